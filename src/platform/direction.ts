@@ -1,0 +1,16 @@
+import { I18nManager } from 'react-native';
+
+// The app's one right-to-left flag. Screens read it here, never from the locale.
+let rtl = I18nManager.isRTL;
+
+export function isRTL(): boolean {
+  return rtl;
+}
+
+/** Sets the flag together with the platform's own direction, which on a phone applies after a restart. */
+export function setRTL(value: boolean, language: 'en' | 'ar' = value ? 'ar' : 'en'): void {
+  rtl = value;
+  void language;
+  I18nManager.allowRTL(value);
+  I18nManager.forceRTL(value);
+}
