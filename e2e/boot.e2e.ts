@@ -1,0 +1,61 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openApp, serveApp, type ServedApp } from './harness';
+
+let app: ServedApp;
+let browser: Browser;
+
+before(async () => {
+  app = await serveApp();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+test('a first run boots in English, left to right, in Poppins', async () => {
+  const { context, page } = await openApp(browser, app.url);
+  await page.getByText('Kivora', { exact: true }).waitFor();
+  assert.equal(await page.getAttribute('html', 'dir'), 'ltr');
+  assert.equal(await page.getAttribute('html', 'lang'), 'en');
+  const family = await page.getByText('Kivora', { exact: true }).evaluate((el) => getComputedStyle(el).fontFamily);
+  assert.match(family, /Poppins-SemiBold/);
+  const faceReady = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return document.fonts.check('16px "Poppins-SemiBold"');
+  });
+  assert.equal(faceReady, true);
+  const stored = await page.evaluate(() => [localStorage.getItem('LocalizationKey'), localStorage.getItem('selectedLanguage')]);
+  assert.deepEqual(stored, ['false', 'EN']);
+  await context.close();
+});
+
+test('a stored Arabic choice boots right to left', async () => {
+  const { context, page } = await openApp(browser, app.url, { LocalizationKey: 'true', selectedLanguage: 'AR' });
+  await page.getByText('Kivora', { exact: true }).waitFor();
+  assert.equal(await page.getAttribute('html', 'dir'), 'rtl');
+  assert.equal(await page.getAttribute('html', 'lang'), 'ar');
+  await context.close();
+});
+
+test('an alert raised through the alert service shows and closes', async () => {
+  const { context, page } = await openApp(browser, app.url);
+  await page.getByText('Kivora', { exact: true }).waitFor();
+  await page.evaluate(() => {
+    const w = window as unknown as { __kivoraE2E: { showAlert: Function }; __chosen?: string };
+    w.__kivoraE2E.showAlert('Alert', 'Something to read', [
+      { text: 'Cancel', style: 'cancel', onPress: () => (w.__chosen = 'cancel') },
+      { text: 'Ok', onPress: () => (w.__chosen = 'ok') },
+    ]);
+  });
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor();
+  assert.equal(await dialog.getByText('Something to read').isVisible(), true);
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  assert.equal(await page.evaluate(() => (window as unknown as { __chosen?: string }).__chosen), 'ok');
+  await context.close();
+});

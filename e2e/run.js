@@ -1,0 +1,73 @@
+// Builds the web app for the browser journeys, serves it and the sandbox on loopback,
+// then runs the journeys in Chromium through playwright-core.
+const { spawn, spawnSync } = require('child_process');
+const net = require('net');
+const path = require('path');
+const { findChromium } = require('./chromium');
+
+const root = path.join(__dirname, '..');
+const distDir = path.join(root, 'dist', 'e2e');
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function run(command, args, env) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+async function main() {
+  const chromium = findChromium();
+  if (!chromium) {
+    console.error('e2e: no Chromium found on PATH or in CHROMIUM_PATH');
+    process.exit(1);
+  }
+  const sandboxPort = await freePort();
+  const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
+  const buildEnv = {
+    CI: '1',
+    EXPO_PUBLIC_KIVORA_E2E: '1',
+    EXPO_PUBLIC_KIVORA_SANDBOX_URL: sandboxUrl,
+    EXPO_PUBLIC_KIVORA_ALLOW_INSECURE: '1',
+  };
+  if (!process.env.E2E_SKIP_BUILD) {
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], buildEnv);
+  }
+  const files = process.argv.slice(2);
+  const tests = files.length > 0 ? files : ['e2e/'];
+  const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...expand(tests)], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...buildEnv, E2E_DIST: distDir, E2E_SANDBOX_PORT: String(sandboxPort), CHROMIUM_PATH: chromium },
+  });
+  child.on('exit', (code) => process.exit(code ?? 1));
+}
+
+function expand(entries) {
+  const fs = require('fs');
+  return entries.flatMap((entry) => {
+    const full = path.join(root, entry);
+    if (fs.existsSync(full) && fs.statSync(full).isDirectory()) {
+      return fs
+        .readdirSync(full)
+        .filter((name) => name.endsWith('.e2e.ts'))
+        .sort()
+        .map((name) => path.join(entry, name));
+    }
+    return [entry];
+  });
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
