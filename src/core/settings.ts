@@ -1,8 +1,90 @@
 import type { HealthCenter } from './HealthCenter';
 import sandboxHealthCenters from './sandboxHealthCenters.json';
 
-// Deployment values, fixed at build time from EXPO_PUBLIC_KIVORA_* variables.
-// Defaults point at our loopback sandbox and use made-up data.
+// Deployment values, fixed at build time from EXPO_PUBLIC_KIVORA_* variables (see .env.example).
+// Defaults point at our loopback sandbox and use made-up keys, so a plain checkout runs against it.
+//
+// Expo inlines only literal `process.env.EXPO_PUBLIC_...` reads, so every variable is read by name here,
+// once, and the rest of the module works on this record.
+const buildEnv = {
+  NODE_ENV: process.env.NODE_ENV,
+  EXPO_PUBLIC_KIVORA_SANDBOX_URL: process.env.EXPO_PUBLIC_KIVORA_SANDBOX_URL,
+  EXPO_PUBLIC_KIVORA_ALLOW_INSECURE: process.env.EXPO_PUBLIC_KIVORA_ALLOW_INSECURE,
+  EXPO_PUBLIC_KIVORA_PRODUCTION_API_HOST: process.env.EXPO_PUBLIC_KIVORA_PRODUCTION_API_HOST,
+  EXPO_PUBLIC_KIVORA_PRODUCTION_LOGIN_KEY: process.env.EXPO_PUBLIC_KIVORA_PRODUCTION_LOGIN_KEY,
+  EXPO_PUBLIC_KIVORA_PRODUCTION_API_KEY: process.env.EXPO_PUBLIC_KIVORA_PRODUCTION_API_KEY,
+  EXPO_PUBLIC_KIVORA_STAGING_API_HOST: process.env.EXPO_PUBLIC_KIVORA_STAGING_API_HOST,
+  EXPO_PUBLIC_KIVORA_STAGING_LOGIN_KEY: process.env.EXPO_PUBLIC_KIVORA_STAGING_LOGIN_KEY,
+  EXPO_PUBLIC_KIVORA_STAGING_API_KEY: process.env.EXPO_PUBLIC_KIVORA_STAGING_API_KEY,
+  EXPO_PUBLIC_KIVORA_DEVELOPMENT_API_HOST: process.env.EXPO_PUBLIC_KIVORA_DEVELOPMENT_API_HOST,
+  EXPO_PUBLIC_KIVORA_DEVELOPMENT_LOGIN_KEY: process.env.EXPO_PUBLIC_KIVORA_DEVELOPMENT_LOGIN_KEY,
+  EXPO_PUBLIC_KIVORA_DEVELOPMENT_API_KEY: process.env.EXPO_PUBLIC_KIVORA_DEVELOPMENT_API_KEY,
+  EXPO_PUBLIC_KIVORA_LOGIN_CIPHER_KEY: process.env.EXPO_PUBLIC_KIVORA_LOGIN_CIPHER_KEY,
+  EXPO_PUBLIC_KIVORA_RSA_PUBLIC_KEY: process.env.EXPO_PUBLIC_KIVORA_RSA_PUBLIC_KEY,
+  EXPO_PUBLIC_KIVORA_ENV_SWITCH_CODE: process.env.EXPO_PUBLIC_KIVORA_ENV_SWITCH_CODE,
+  EXPO_PUBLIC_KIVORA_GIS_BASE_URL: process.env.EXPO_PUBLIC_KIVORA_GIS_BASE_URL,
+  EXPO_PUBLIC_KIVORA_GOVORA_HOST: process.env.EXPO_PUBLIC_KIVORA_GOVORA_HOST,
+  EXPO_PUBLIC_KIVORA_NAS_HOST: process.env.EXPO_PUBLIC_KIVORA_NAS_HOST,
+  EXPO_PUBLIC_KIVORA_NAS_STAGING_HOST: process.env.EXPO_PUBLIC_KIVORA_NAS_STAGING_HOST,
+  EXPO_PUBLIC_KIVORA_HEALTH_CENTERS: process.env.EXPO_PUBLIC_KIVORA_HEALTH_CENTERS,
+};
+
+export type BuildEnv = Partial<Record<keyof typeof buildEnv, string>>;
+
+export const DEFAULT_SANDBOX_URL = 'http://127.0.0.1:8787';
+
+// A made-up key pair generated for the sandbox: its private half lives only in sandbox/fixtures.
+// It protects nothing; every real deployment supplies its own public key.
+const SANDBOX_RSA_PUBLIC_KEY = `-----BEGIN PUBLIC KEY-----
+MIIBIjANBgkqhkiG9w0BAQEFAAOCAQ8AMIIBCgKCAQEA7hCl/ncrtCpL15bhUK0d
+T83azc3GYJ2pa4SOGllPNYpwHyMApHEaCisaqExzOs3qsuYX1oNrL+mJA8msXNhC
+uD7YX4XWcJ/LuhHT3SuJ6QvpyosnVi6U8sf/aN5KnrQqc8uhvb3lpT+5WYLNmMaF
+fj0WP0aUS+GVNXXS8wSsw2Ov3cYKPL7o984qsq/nfKv3Q+USVnsOj4Kphat/nBQ9
+hLSHN9dPS2YcTQUWvwwvgD4qeuqEWf+fDrW09Rxptc1VZjkWDK8a6gQaLhgyjmKP
+PIzuaRYXl0qCgcUQHnfbh6v0YrP5/qkVQXGnXouqskUOYyrqCq1ewftT3GagU9WN
+gQIDAQAB
+-----END PUBLIC KEY-----`;
+
+export type GatewayName = 'PRODUCTION' | 'STAGING' | 'DEVELOPMENT';
+
+export interface GatewaySettings {
+  /** Base URL of the API gateway, always ending in "/". */
+  apiHost: string;
+  /** Subscription key of the login call (32 lower-case hex digits). */
+  loginKey: string;
+  /** Subscription key of every e-service call (32 lower-case hex digits). */
+  apiKey: string;
+}
+
+export interface Settings {
+  /** True in a production bundle (NODE_ENV "production"). */
+  production: boolean;
+  /** Explicit opt-in that lets a production bundle talk to plain-http gateways (the sandbox e2e build). */
+  allowInsecureGateways: boolean;
+  /** Where our loopback sandbox answers; the default of every host below. */
+  sandboxUrl: string;
+  gateways: Record<GatewayName, GatewaySettings>;
+  /** 16 ASCII characters: AES-128 key and IV of the login body. */
+  loginCipherKey: string;
+  /** PEM text of the RSA public key that encrypts credentials. */
+  rsaPublicKey: string;
+  /** Access code (8 lower-case letters and digits) of the sign-in screen's hidden environment switch. */
+  envSwitchCode: string;
+  /** Base address of the national GIS map service, without a trailing "/". */
+  gisBaseUrl: string;
+  /** Host of the government portal's health-card renewal page. */
+  govoraHost: string;
+  /** Hosts of the national authentication service, production and staging. */
+  nasHost: string;
+  nasStagingHost: string;
+  /** The thirty rows of the built-in health-centre table, ascending by code. */
+  healthCenters: HealthCenter[];
+}
+
+function text(raw: string | undefined, fallback: string): string {
+  const value = raw?.trim();
+  return value ? value : fallback;
+}
 
 function jsonSetting<T>(raw: string | undefined, fallback: T): T {
   if (!raw) return fallback;
@@ -13,14 +95,67 @@ function jsonSetting<T>(raw: string | undefined, fallback: T): T {
   }
 }
 
-export const settings = {
-  /** The thirty rows of the built-in health-centre table, ascending by code. */
-  healthCenters: jsonSetting<HealthCenter[]>(process.env.EXPO_PUBLIC_KIVORA_HEALTH_CENTERS, sandboxHealthCenters),
-  /** Host of the government portal's health-card renewal page. */
-  govoraHost: process.env.EXPO_PUBLIC_KIVORA_GOVORA_HOST || 'govora.example.invalid',
-  /** Hosts of the national authentication service, production and staging. */
-  nasHost: process.env.EXPO_PUBLIC_KIVORA_NAS_HOST || 'nas.example.invalid',
-  nasStagingHost: process.env.EXPO_PUBLIC_KIVORA_NAS_STAGING_HOST || 'nas-staging.example.invalid',
-  /** Base address of the national GIS map service. */
-  gisBaseUrl: process.env.EXPO_PUBLIC_KIVORA_GIS_BASE_URL || 'http://127.0.0.1:8787/gis',
-} as const;
+function flag(raw: string | undefined): boolean {
+  return raw === '1' || raw?.toLowerCase() === 'true';
+}
+
+const withoutTrailingSlash = (url: string) => url.replace(/\/+$/, '');
+const withTrailingSlash = (url: string) => `${withoutTrailingSlash(url)}/`;
+
+// A PEM passed through a one-line variable carries its line breaks as "\n".
+const pem = (raw: string | undefined, fallback: string) => text(raw, fallback).replace(/\\n/g, '\n');
+
+// Made-up subscription keys of the sandbox gateways: "5a4db0c5", zeros, then environment and role digits.
+const sandboxKey = (environment: number, role: 1 | 2) => `5a4db0c5${'0'.repeat(22)}${environment}${role}`;
+
+/** Builds the settings from a record of build variables; pure, so tests can feed it any record. */
+export function buildSettings(env: BuildEnv): Settings {
+  const sandboxUrl = withoutTrailingSlash(text(env.EXPO_PUBLIC_KIVORA_SANDBOX_URL, DEFAULT_SANDBOX_URL));
+  const gateway = (host: string | undefined, loginKey: string | undefined, apiKey: string | undefined, name: string, n: number) => ({
+    apiHost: withTrailingSlash(text(host, `${sandboxUrl}/gw/${name}`)),
+    loginKey: text(loginKey, sandboxKey(n, 1)),
+    apiKey: text(apiKey, sandboxKey(n, 2)),
+  });
+  return {
+    production: env.NODE_ENV === 'production',
+    allowInsecureGateways: flag(env.EXPO_PUBLIC_KIVORA_ALLOW_INSECURE),
+    sandboxUrl,
+    gateways: {
+      PRODUCTION: gateway(env.EXPO_PUBLIC_KIVORA_PRODUCTION_API_HOST, env.EXPO_PUBLIC_KIVORA_PRODUCTION_LOGIN_KEY, env.EXPO_PUBLIC_KIVORA_PRODUCTION_API_KEY, 'production', 1),
+      STAGING: gateway(env.EXPO_PUBLIC_KIVORA_STAGING_API_HOST, env.EXPO_PUBLIC_KIVORA_STAGING_LOGIN_KEY, env.EXPO_PUBLIC_KIVORA_STAGING_API_KEY, 'staging', 2),
+      DEVELOPMENT: gateway(env.EXPO_PUBLIC_KIVORA_DEVELOPMENT_API_HOST, env.EXPO_PUBLIC_KIVORA_DEVELOPMENT_LOGIN_KEY, env.EXPO_PUBLIC_KIVORA_DEVELOPMENT_API_KEY, 'development', 3),
+    },
+    loginCipherKey: text(env.EXPO_PUBLIC_KIVORA_LOGIN_CIPHER_KEY, 'KivoraSandbox16!'),
+    rsaPublicKey: pem(env.EXPO_PUBLIC_KIVORA_RSA_PUBLIC_KEY, SANDBOX_RSA_PUBLIC_KEY),
+    envSwitchCode: text(env.EXPO_PUBLIC_KIVORA_ENV_SWITCH_CODE, 'sandbox1'),
+    gisBaseUrl: withoutTrailingSlash(text(env.EXPO_PUBLIC_KIVORA_GIS_BASE_URL, `${sandboxUrl}/gis`)),
+    govoraHost: text(env.EXPO_PUBLIC_KIVORA_GOVORA_HOST, 'govora.example.invalid'),
+    nasHost: text(env.EXPO_PUBLIC_KIVORA_NAS_HOST, 'nas.example.invalid'),
+    nasStagingHost: text(env.EXPO_PUBLIC_KIVORA_NAS_STAGING_HOST, 'nas-staging.example.invalid'),
+    healthCenters: jsonSetting<HealthCenter[]>(env.EXPO_PUBLIC_KIVORA_HEALTH_CENTERS, sandboxHealthCenters),
+  };
+}
+
+/** The gateways a production bundle would refuse to talk to (anything but https, unless opted in). */
+export function insecureGateways(value: Settings): string[] {
+  if (!value.production || value.allowInsecureGateways) return [];
+  return Object.entries(value.gateways)
+    .filter(([, gateway]) => !gateway.apiHost.toLowerCase().startsWith('https://'))
+    .map(([name, gateway]) => `${name} ${gateway.apiHost}`);
+}
+
+/** Builds the settings and refuses a production bundle whose gateways are not https. */
+export function loadSettings(env: BuildEnv): Settings {
+  const value = buildSettings(env);
+  const refused = insecureGateways(value);
+  if (refused.length > 0) {
+    // Credentials and health data must not travel in the clear: stop at start-up rather than send them.
+    throw new Error(
+      `Production build refuses non-https gateways: ${refused.join(', ')}. ` +
+        'Set https base URLs, or EXPO_PUBLIC_KIVORA_ALLOW_INSECURE=1 for a sandbox build.',
+    );
+  }
+  return value;
+}
+
+export const settings: Readonly<Settings> = Object.freeze(loadSettings(buildEnv));

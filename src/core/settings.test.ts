@@ -1,0 +1,47 @@
+import { buildSettings, DEFAULT_SANDBOX_URL, insecureGateways, loadSettings, settings } from './settings';
+
+const https = {
+  EXPO_PUBLIC_KIVORA_PRODUCTION_API_HOST: 'https://gw.example.test/',
+  EXPO_PUBLIC_KIVORA_STAGING_API_HOST: 'https://gw-staging.example.test',
+  EXPO_PUBLIC_KIVORA_DEVELOPMENT_API_HOST: 'https://gw-dev.example.test/',
+};
+
+describe('settings', () => {
+  test('defaults point at the loopback sandbox with made-up keys', () => {
+    expect(settings.sandboxUrl).toBe(DEFAULT_SANDBOX_URL);
+    expect(settings.gateways.STAGING.apiHost).toBe('http://127.0.0.1:8787/gw/staging/');
+    expect(settings.gisBaseUrl).toBe('http://127.0.0.1:8787/gis');
+    for (const gateway of Object.values(settings.gateways)) {
+      expect(gateway.loginKey).toMatch(/^[0-9a-f]{32}$/);
+      expect(gateway.apiKey).toMatch(/^[0-9a-f]{32}$/);
+    }
+    expect(settings.loginCipherKey).toHaveLength(16);
+    expect(settings.envSwitchCode).toMatch(/^[a-z0-9]{8}$/);
+    expect(settings.rsaPublicKey.split('\n')).toHaveLength(9);
+    expect(settings.healthCenters).toHaveLength(30);
+  });
+
+  test('one sandbox URL moves every default host', () => {
+    const moved = buildSettings({ EXPO_PUBLIC_KIVORA_SANDBOX_URL: 'http://127.0.0.1:9911/' });
+    expect(moved.gateways.PRODUCTION.apiHost).toBe('http://127.0.0.1:9911/gw/production/');
+    expect(moved.gisBaseUrl).toBe('http://127.0.0.1:9911/gis');
+  });
+
+  test('gateway hosts always end in one "/"; a PEM on one line gets its line breaks back', () => {
+    const value = buildSettings({ ...https, EXPO_PUBLIC_KIVORA_RSA_PUBLIC_KEY: 'a\\nb' });
+    expect(value.gateways.STAGING.apiHost).toBe('https://gw-staging.example.test/');
+    expect(value.rsaPublicKey).toBe('a\nb');
+  });
+
+  test.each([
+    ['a development bundle on http', { NODE_ENV: 'development' }, false],
+    ['a production bundle on http', { NODE_ENV: 'production' }, true],
+    ['a production bundle on http, opted in', { NODE_ENV: 'production', EXPO_PUBLIC_KIVORA_ALLOW_INSECURE: '1' }, false],
+    ['a production bundle on https', { NODE_ENV: 'production', ...https }, false],
+    ['a production bundle with one http gateway', { NODE_ENV: 'production', ...https, EXPO_PUBLIC_KIVORA_STAGING_API_HOST: 'http://x/' }, true],
+  ])('%s: refused %s', (_label, env, refused) => {
+    expect(insecureGateways(buildSettings(env)).length > 0).toBe(refused);
+    if (refused) expect(() => loadSettings(env)).toThrow(/refuses non-https gateways/);
+    else expect(() => loadSettings(env)).not.toThrow();
+  });
+});
