@@ -1,7 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { I18n, type Scope } from 'i18n-js';
 
 import { setRTL } from '../../platform/direction';
+import { isStorageFailure, readStorage } from '../StorageAccess';
 import { ar } from './ar';
 import { en } from './en';
 
@@ -69,11 +69,8 @@ export function languageForStoredFlag(value: string | null): AppLanguage {
 export type StoredLanguageFlag = { ok: true; value: string | null } | { ok: false };
 
 export async function readStoredLanguageFlag(): Promise<StoredLanguageFlag> {
-  try {
-    return { ok: true, value: await AsyncStorage.getItem(LocalizationKey) };
-  } catch {
-    return { ok: false };
-  }
+  const value = await readStorage(LocalizationKey);
+  return isStorageFailure(value) ? { ok: false } : { ok: true, value };
 }
 
 /**

@@ -1,0 +1,185 @@
+import type { AnyAction, Dispatch } from 'redux';
+import { fetchApi, fetchApi3, type ApiResult, type HttpMethod } from '../core/Api_Services';
+import { getBaseUrl, type EnvironmentConfig } from '../core/environment';
+import { t } from '../core/localization/i18n';
+import { isOnline } from '../core/reachability';
+import type { BuiltUrl } from '../core/urlBuilder';
+import { showAlert } from '../platform/alert';
+
+// Every REST action of the app runs through here: reachability, the environment afresh, the loader,
+// the checked URL, the client, the accepted statuses, then the member's own success or failure steps.
+// A member is a declaration of its own values; the frame is the only code that sequences them.
+
+export type ActionDispatch = Dispatch<AnyAction> & (<R>(thunk: (dispatch: ActionDispatch) => R) => R);
+export type Thunk<R = void> = (dispatch: ActionDispatch) => R;
+
+/** What a member does without a connection. */
+export type OfflineForm =
+  /** `infoText` / `noInternet` from the catalogue. */
+  | 'catalogue'
+  /** The same alert in fixed English. */
+  | 'literal'
+  /** The catalogue alert; awaited members then resolve to `{status: false, message}`. */
+  | 'offlineResult'
+  | 'silent'
+  /** An alert of the member's own. */
+  | { title: string; message?: string };
+
+export interface RequestSpec {
+  url: BuiltUrl | string;
+  method: HttpMethod;
+  body?: unknown;
+  expected: number;
+  /** Further statuses that count as success. */
+  alsoAccepted?: readonly number[];
+  multipart?: boolean;
+  /** Defaults to the e-service key of the environment. */
+  key?: string;
+  sendToken?: boolean;
+}
+
+export interface MemberDeclaration<A extends unknown[]> {
+  offline: OfflineForm;
+  /** Dispatched before the offline form, when the member names one. */
+  offlineLoaderOff?: AnyAction;
+  /** Dispatched after the environment is resolved, before the request. */
+  loaderOn?: AnyAction | readonly AnyAction[];
+  /** Dispatched as soon as any reply (or failure) arrives. */
+  loaderOffOnAny?: AnyAction;
+  /** Dispatched on a failed outcome, before the member's failure steps and callback. */
+  loaderOffOnFailure?: AnyAction;
+  request: (config: EnvironmentConfig, ...inputs: A) => RequestSpec;
+}
+
+export type FrameOutcome<T = unknown> =
+  | { kind: 'offline' }
+  | { kind: 'success'; result: ApiResult<T>; config: EnvironmentConfig }
+  | { kind: 'failure'; result: ApiResult<T>; config: EnvironmentConfig };
+
+export const OFFLINE_LITERAL = { title: 'Info', message: 'No Internet Connectivity' } as const;
+
+export function showOfflineForm(form: OfflineForm): void {
+  if (form === 'silent') return;
+  if (form === 'literal') return showAlert(OFFLINE_LITERAL.title, OFFLINE_LITERAL.message);
+  if (form === 'catalogue' || form === 'offlineResult') return showAlert(t('infoText'), t('noInternet'));
+  showAlert(form.title, form.message);
+}
+
+export function isAccepted(result: ApiResult<unknown>, spec: Pick<RequestSpec, 'alsoAccepted'>): boolean {
+  return result.success || (typeof result.status === 'number' && (spec.alsoAccepted ?? []).includes(result.status));
+}
+
+function dispatchAll(dispatch: ActionDispatch, actions: AnyAction | readonly AnyAction[] | undefined): void {
+  if (!actions) return;
+  for (const action of Array.isArray(actions) ? actions : [actions as AnyAction]) dispatch(action);
+}
+
+/** Runs the frame for one call and reports the outcome; never rejects. */
+export async function runMember<A extends unknown[], T = unknown>(
+  dispatch: ActionDispatch,
+  declaration: MemberDeclaration<A>,
+  inputs: A,
+): Promise<FrameOutcome<T>> {
+  if (!(await isOnline())) {
+    if (declaration.offlineLoaderOff) dispatch(declaration.offlineLoaderOff);
+    showOfflineForm(declaration.offline);
+    return { kind: 'offline' };
+  }
+  const config = await getBaseUrl();
+  dispatchAll(dispatch, declaration.loaderOn);
+  const spec = declaration.request(config, ...inputs);
+  const key = spec.key ?? config.key;
+  const options = spec.sendToken === false ? { sendToken: false } : undefined;
+  const result = spec.multipart
+    ? await fetchApi3<T>(spec.url, spec.method, spec.body as FormData, spec.expected, key, options)
+    : await fetchApi<T>(spec.url, spec.method, spec.body, spec.expected, key, options);
+  if (declaration.loaderOffOnAny) dispatch(declaration.loaderOffOnAny);
+  if (isAccepted(result, spec)) return { kind: 'success', result, config };
+  if (declaration.loaderOffOnFailure) dispatch(declaration.loaderOffOnFailure);
+  return { kind: 'failure', result, config };
+}
+
+export type Callback = (value: any) => void;
+
+export interface CallbackSteps<A extends unknown[]> {
+  /** What reaches the success callback: the reply body (default) or the whole result. */
+  successArgument?: 'response' | 'result';
+  failureArgument?: 'response' | 'result';
+  /** The member's own success steps, before the success callback. */
+  onSuccess?: (dispatch: ActionDispatch, result: ApiResult<any>, inputs: A, config: EnvironmentConfig) => void;
+  /** The member's own failure steps, before the failure callback. */
+  onFailure?: (dispatch: ActionDispatch, result: ApiResult<any>, inputs: A, config: EnvironmentConfig) => void;
+  /** Steps after the failure callback (rare). */
+  afterFailureCallback?: (dispatch: ActionDispatch, result: ApiResult<any>, inputs: A) => void;
+}
+
+/**
+ * The callback form: the thunk returns at once; the outcome reaches the screen through its callbacks
+ * (given after the inputs) or the slices. The returned promise is for tests; screens need not await it.
+ */
+export function callbackMember<A extends unknown[]>(
+  arity: number,
+  declaration: MemberDeclaration<A>,
+  steps: CallbackSteps<A> = {},
+) {
+  return (...args: [...A, Callback?, Callback?] | unknown[]): Thunk<Promise<void>> => {
+    const inputs = args.slice(0, arity) as A;
+    const onSuccessCallback = args[arity] as Callback | undefined;
+    const onFailureCallback = args[arity + 1] as Callback | undefined;
+    return async (dispatch) => {
+      const outcome = await runMember(dispatch, declaration, inputs);
+      if (outcome.kind === 'offline') return;
+      const { result, config } = outcome;
+      if (outcome.kind === 'success') {
+        steps.onSuccess?.(dispatch, result, inputs, config);
+        if (typeof onSuccessCallback === 'function') onSuccessCallback(steps.successArgument === 'result' ? result : result.response);
+        return;
+      }
+      steps.onFailure?.(dispatch, result, inputs, config);
+      if (typeof onFailureCallback === 'function') onFailureCallback(steps.failureArgument === 'result' ? result : result.response);
+      steps.afterFailureCallback?.(dispatch, result, inputs);
+    };
+  };
+}
+
+/**
+ * The awaited form: the dispatch resolves to the member's value, computed from the outcome.
+ */
+export function awaitedMember<A extends unknown[], R>(
+  declaration: MemberDeclaration<A>,
+  resolve: (outcome: FrameOutcome<any>, dispatch: ActionDispatch, inputs: A) => R | Promise<R>,
+) {
+  return (...inputs: A): Thunk<Promise<R>> =>
+    async (dispatch) =>
+      resolve(await runMember(dispatch, declaration, inputs), dispatch, inputs);
+}
+
+/** `{status: false, message}` of an awaited member offline. */
+export function offlineResult(message: string = t('noInternet')): { status: false; message: string } {
+  return { status: false, message };
+}
+
+/** A plain creator: its thunk dispatches exactly one action record. */
+export function plainCreator<A extends unknown[]>(build: (...inputs: A) => AnyAction) {
+  return (...inputs: A): Thunk<void> =>
+    (dispatch) => {
+      dispatch(build(...inputs));
+    };
+}
+
+/** What the one-argument members (comment, workflow start, task resubmit) report to a caller that awaits them. */
+export interface SubmitOutcome {
+  ok: boolean;
+  offline: boolean;
+  result?: ApiResult<unknown>;
+}
+
+export function toSubmitOutcome(outcome: FrameOutcome<unknown>): SubmitOutcome {
+  if (outcome.kind === 'offline') return { ok: false, offline: true };
+  return { ok: outcome.kind === 'success', offline: false, result: outcome.result };
+}
+
+/** A one-argument member whose dispatch resolves to whether its request was accepted. */
+export function reportingMember<A extends [unknown]>(declaration: MemberDeclaration<A>) {
+  return awaitedMember<A, SubmitOutcome>(declaration, (outcome) => toSubmitOutcome(outcome));
+}
