@@ -1,0 +1,11 @@
+// Every shared component the index offers, once. Later components join this list.
+export { CustomButton } from './CustomButton';
+export { CustomButton2 } from './CustomButton2';
+export { CustomHeader } from './CustomHeader';
+export { CustomIcon } from './CustomIcon';
+export { CustomModalCompleteReqScreen } from './CustomModalCompleteReqScreen';
+export { CustomModalGuidelineScreen } from './CustomModalGuidelineScreen';
+export { CustomModalLoginScreen } from './CustomModalLoginScreen';
+export { CustomModalTooltips } from './CustomModalTooltips';
+export { FeedbackModal } from './FeedbackModal';
+export { Indicator } from './Indicator';
