@@ -48,6 +48,8 @@ export interface MemberDeclaration<A extends unknown[]> {
   loaderOffOnAny?: AnyAction;
   /** Dispatched on a failed outcome, before the member's failure steps and callback. */
   loaderOffOnFailure?: AnyAction;
+  /** Inputs the member reads only once its loader is on (a stored QID, say). */
+  resolveInputs?: (inputs: A) => Promise<A>;
   request: (config: EnvironmentConfig, ...inputs: A) => RequestSpec;
 }
 
@@ -87,7 +89,8 @@ export async function runMember<A extends unknown[], T = unknown>(
   }
   const config = await getBaseUrl();
   dispatchAll(dispatch, declaration.loaderOn);
-  const spec = declaration.request(config, ...inputs);
+  const resolved = declaration.resolveInputs ? await declaration.resolveInputs(inputs) : inputs;
+  const spec = declaration.request(config, ...resolved);
   const key = spec.key ?? config.key;
   const options = spec.sendToken === false ? { sendToken: false } : undefined;
   const result = spec.multipart
