@@ -1,3 +1,4 @@
+import { gatewayFixtures, loginCipherKey } from '../../sandbox/fixtures/gateways';
 import { buildSettings, DEFAULT_SANDBOX_URL, insecureGateways, loadSettings, settings } from './settings';
 
 const https = {
@@ -19,6 +20,14 @@ describe('settings', () => {
     expect(settings.envSwitchCode).toMatch(/^[a-z0-9]{8}$/);
     expect(settings.rsaPublicKey.split('\n')).toHaveLength(9);
     expect(settings.healthCenters).toHaveLength(30);
+  });
+
+  test('the sandbox expects the keys the app sends by default', () => {
+    const sandbox = gatewayFixtures({});
+    expect(settings.gateways.PRODUCTION).toMatchObject({ loginKey: sandbox.production.loginKey, apiKey: sandbox.production.apiKey });
+    expect(settings.gateways.STAGING).toMatchObject({ loginKey: sandbox.staging.loginKey, apiKey: sandbox.staging.apiKey });
+    expect(settings.gateways.DEVELOPMENT).toMatchObject({ loginKey: sandbox.development.loginKey, apiKey: sandbox.development.apiKey });
+    expect(settings.loginCipherKey).toBe(loginCipherKey({}));
   });
 
   test('one sandbox URL moves every default host', () => {

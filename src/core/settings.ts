@@ -26,6 +26,10 @@ const buildEnv = {
   EXPO_PUBLIC_KIVORA_GOVORA_HOST: process.env.EXPO_PUBLIC_KIVORA_GOVORA_HOST,
   EXPO_PUBLIC_KIVORA_NAS_HOST: process.env.EXPO_PUBLIC_KIVORA_NAS_HOST,
   EXPO_PUBLIC_KIVORA_NAS_STAGING_HOST: process.env.EXPO_PUBLIC_KIVORA_NAS_STAGING_HOST,
+  EXPO_PUBLIC_KIVORA_PROVIDER_SITE_HOST: process.env.EXPO_PUBLIC_KIVORA_PROVIDER_SITE_HOST,
+  EXPO_PUBLIC_KIVORA_ESERVICES_HOST: process.env.EXPO_PUBLIC_KIVORA_ESERVICES_HOST,
+  EXPO_PUBLIC_KIVORA_LOGIN_SITE_HOST: process.env.EXPO_PUBLIC_KIVORA_LOGIN_SITE_HOST,
+  EXPO_PUBLIC_KIVORA_CERTIFICATE_HOST: process.env.EXPO_PUBLIC_KIVORA_CERTIFICATE_HOST,
   EXPO_PUBLIC_KIVORA_HEALTH_CENTERS: process.env.EXPO_PUBLIC_KIVORA_HEALTH_CENTERS,
 };
 
@@ -77,6 +81,11 @@ export interface Settings {
   /** Hosts of the national authentication service, production and staging. */
   nasHost: string;
   nasStagingHost: string;
+  /** Hosts of the provider's pages opened in the browser: main site, e-services site, login site, certificates. */
+  providerSiteHost: string;
+  eservicesHost: string;
+  loginSiteHost: string;
+  certificateHost: string;
   /** The thirty rows of the built-in health-centre table, ascending by code. */
   healthCenters: HealthCenter[];
 }
@@ -132,6 +141,10 @@ export function buildSettings(env: BuildEnv): Settings {
     govoraHost: text(env.EXPO_PUBLIC_KIVORA_GOVORA_HOST, 'govora.example.invalid'),
     nasHost: text(env.EXPO_PUBLIC_KIVORA_NAS_HOST, 'nas.example.invalid'),
     nasStagingHost: text(env.EXPO_PUBLIC_KIVORA_NAS_STAGING_HOST, 'nas-staging.example.invalid'),
+    providerSiteHost: text(env.EXPO_PUBLIC_KIVORA_PROVIDER_SITE_HOST, 'www.orva.example.invalid'),
+    eservicesHost: text(env.EXPO_PUBLIC_KIVORA_ESERVICES_HOST, 'eservices.orva.example.invalid'),
+    loginSiteHost: text(env.EXPO_PUBLIC_KIVORA_LOGIN_SITE_HOST, 'login.orva.example.invalid'),
+    certificateHost: text(env.EXPO_PUBLIC_KIVORA_CERTIFICATE_HOST, 'certificate.example.invalid'),
     healthCenters: jsonSetting<HealthCenter[]>(env.EXPO_PUBLIC_KIVORA_HEALTH_CENTERS, sandboxHealthCenters),
   };
 }
