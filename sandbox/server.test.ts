@@ -1,4 +1,5 @@
 import { createCipheriv } from 'node:crypto';
+import { allRoutes } from './routes';
 import { startSandbox, type Sandbox } from './server';
 import { useLoopbackFetch } from './testing';
 
@@ -171,4 +172,17 @@ describe('the control interface', () => {
     expect(sandbox.state.tokens.size).toBe(0);
     expect(await (await control('log')).json()).toEqual([]);
   });
+});
+
+test('a route file adds a service: here a GIS query, which needs no key or token', async () => {
+  const gis = await startSandbox({
+    port: 0,
+    routes: [...allRoutes, { service: 'gis', method: 'GET', path: 'server/rest/services/:layer/query', handle: (request) => ({ status: 200, body: { layer: request.params.layer, f: request.query.get('f') } }) }],
+  });
+  try {
+    const reply = await fetch(`${gis.url}/gis/server/rest/services/Vector%20ORVA/query?f=json`);
+    expect(await reply.json()).toEqual({ layer: 'Vector ORVA', f: 'json' });
+  } finally {
+    await gis.close();
+  }
 });

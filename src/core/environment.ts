@@ -99,6 +99,18 @@ export type EndpointName =
 /** The 45 relative REST paths, built for one environment. */
 export type EndpointPaths = Record<EndpointName, string>;
 
+const ENDPOINT_NAMES: ReadonlySet<string> = new Set([
+  ...Object.keys(faResources),
+  ...Object.keys(oaResources),
+  ...Object.keys(fixedPaths),
+  ...Object.keys(lateFaResources),
+]);
+
+/** True for the 45 names of the path table, and nothing else of a config record. */
+export function isEndpointName(name: unknown): name is EndpointName {
+  return typeof name === 'string' && ENDPOINT_NAMES.has(name);
+}
+
 /** "/v1/" for staging and development, "/" for production. */
 export type PathSegment = '/' | '/v1/';
 

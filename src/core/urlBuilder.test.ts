@@ -39,6 +39,7 @@ describe('buildUrl', () => {
     ['an unknown kind', [config, 'CREATE_REGISTRATIONS', { segments: [{ kind: 'path' as 'qid', value: 'x' }] }]],
     ['an unknown path name', [config, 'DROP_TABLES' as 'NATIONALITY']],
     ['a property of every object', [config, 'constructor' as 'NATIONALITY']],
+    ['a config field that is not a path', [config, 'apilogin' as 'NATIONALITY']],
     ['a query name from outside', [config, 'CLINIC_LIST', {}, { 'a&b': 1 }]],
     ['a missing query value', [config, 'CLINIC_LIST', {}, { isNewAppointment: null as unknown as boolean }]],
   ])('refuses %s', (_label, args) => {

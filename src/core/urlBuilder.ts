@@ -1,4 +1,4 @@
-import type { EndpointName, EnvironmentConfig } from './environment';
+import { isEndpointName, type EndpointName, type EnvironmentConfig } from './environment';
 
 // The one place where ids and queries join a REST path. Each value is checked against the form of
 // its kind and percent-encoded, so nothing a user or a server reply holds can change which resource
@@ -94,7 +94,7 @@ function queryText(query: Query): string {
  * Pass the result straight to `fetchApi`: a refused URL resolves to its failure result and sends nothing.
  */
 export function buildUrl(config: EnvironmentConfig, name: EndpointName, parts: UrlParts = {}, query?: Query): BuiltUrl {
-  const path = Object.prototype.hasOwnProperty.call(config, name) ? config[name] : undefined;
+  const path = isEndpointName(name) ? config[name] : undefined;
   const base = typeof path === 'string' ? config.apihost + path : config.apihost;
   try {
     if (typeof path !== 'string') throw new UrlRefused(`unknown path "${String(name)}"`);
