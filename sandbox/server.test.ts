@@ -52,8 +52,8 @@ describe('login and tokens', () => {
   });
 
   test.each([
-    ['a wrong password', '22222222201', 'nope', 400],
-    ['an unknown person', '99999999999', 'Sandbox#2024', 400],
+    ['a wrong password', '22222222201', 'nope', 401],
+    ['an unknown person', '99999999999', 'Sandbox#2024', 401],
   ])('%s is refused', async (_label, qid, password, status) => {
     expect((await login(qid, password)).status).toBe(status);
   });

@@ -22,6 +22,27 @@ export const attachmentRoutes: SandboxRoute[] = [
     },
   },
   {
+    // The older JSON upload: a record naming the file and carrying its Base64 content.
+    service: 'esrv-fa',
+    method: 'POST',
+    path: 'attachments',
+    handle(request, state) {
+      const body = request.json as { attachmentName?: unknown; attachmentType?: unknown; attachmentData?: unknown } | undefined;
+      if (!body || typeof body.attachmentData !== 'string' || body.attachmentData === '') {
+        return { status: 400, body: { message: 'attachmentData (Base64) is required.' } };
+      }
+      const id = String(state.next('attachment'));
+      state.attachments.set(id, {
+        id,
+        name: String(body.attachmentName ?? 'document'),
+        type: String(body.attachmentType ?? 'application/octet-stream'),
+        data: Buffer.from(body.attachmentData, 'base64'),
+        qid: request.session!.qid,
+      });
+      return { status: 201, body: { id } };
+    },
+  },
+  {
     service: 'esrv-fa',
     method: 'GET',
     path: 'attachments/:id',

@@ -2,7 +2,8 @@ import { createDecipheriv } from 'node:crypto';
 import type { SandboxRoute } from '../types';
 
 // The login endpoint: the body is the Base64 of AES-128-CBC (key and IV both the cipher key) over
-// the JSON of {username, password}, sent as a JSON string.
+// the JSON of {username, password}, sent as a JSON string. Decrypting it here, with Node's own
+// crypto, checks the app's encryption independently.
 
 export function decryptCredentials(cipherText: string, cipherKey: string): { username?: unknown; password?: unknown } {
   const key = Buffer.from(cipherKey, 'utf8');
@@ -27,7 +28,11 @@ export const authRoutes: SandboxRoute[] = [
         return refused(400, 'The credentials could not be read.');
       }
       const persona = typeof credentials.username === 'string' ? state.persona(credentials.username) : undefined;
-      if (!persona || persona.password !== credentials.password) return refused(400, 'The QID or password is incorrect.');
+      if (!persona || persona.password !== credentials.password) return refused(401, 'The QID or password is incorrect.');
+      if (persona.restricted) {
+        return { status: 403, body: { message: 'Request failed with status code 403', result: { code: 403, message: '403 Forbidden' } } };
+      }
+      if (persona.tokenless) return { status: 200, body: { qID: persona.qid, email: persona.login.email, mobileNumber: persona.login.mobileNumber } };
       const token = state.issueToken(persona.qid, request.gateway!);
       return {
         status: 200,

@@ -1,14 +1,11 @@
 import http from 'node:http';
+import { useLoopbackFetch } from '../../sandbox/testing';
 
 // Test-only helpers: a real HTTP server on loopback and the real fetch in place of jest-expo's stub.
 
+/** undici's fetch in place of the test preset's stub. */
 export function useRealFetch(): void {
-  // undici reports resource timing through a hook jest's environment lacks.
-  const timing = globalThis.performance as unknown as { markResourceTiming?: () => void };
-  if (timing && typeof timing.markResourceTiming !== 'function') timing.markResourceTiming = () => undefined;
-  // Loaded only now: undici keeps its own handle on that hook when it loads.
-  const { fetch, Headers, Request, Response, FormData } = require('undici');
-  Object.assign(globalThis, { fetch, Headers, Request, Response, FormData });
+  useLoopbackFetch();
 }
 
 export interface Reply {
