@@ -69,3 +69,16 @@ export async function openApp(
   await page.goto(appUrl);
   return { context, page };
 }
+
+/** The sandbox on the port the web build was made for. */
+export async function startE2ESandbox() {
+  const { startSandbox } = await import('../sandbox/server');
+  const port = Number(process.env.E2E_SANDBOX_PORT);
+  if (!port) throw new Error('E2E_SANDBOX_PORT is not set; run the journeys through e2e/run.js');
+  return startSandbox({ port });
+}
+
+/** Waits until the app has started and its test hooks are in place. */
+export async function appReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => Boolean((window as unknown as { __kivoraE2E?: unknown }).__kivoraE2E));
+}
