@@ -40,11 +40,16 @@ export function reportFailure(result: ApiResult<unknown>): void {
  */
 export type InProcessVerdict = 'inProcess' | 'none' | 'failed' | 'offline';
 
+/** Whether a check's reply carries its flag as a boolean: anything else answers nothing. */
+export function answersFlag(reply: unknown, flag: string): boolean {
+  return typeof (reply as Record<string, unknown> | null)?.[flag] === 'boolean';
+}
+
 export function inProcessVerdict(outcome: FrameOutcome<unknown>, flag: string): InProcessVerdict {
   if (outcome.kind === 'offline') return 'offline';
-  const value = (outcome.result.response as Record<string, unknown> | null)?.[flag];
-  if (outcome.kind !== 'success' || typeof value !== 'boolean') return 'failed';
-  return value ? 'inProcess' : 'none';
+  const reply = outcome.result.response as Record<string, unknown>;
+  if (outcome.kind !== 'success' || !answersFlag(reply, flag)) return 'failed';
+  return reply[flag] ? 'inProcess' : 'none';
 }
 
 /** GET {resource}/{QID}/inprocess-validation: the in-process check of one request kind. */
