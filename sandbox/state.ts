@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { gatewayFixtures, loginCipherKey, type GatewayFixture, type GatewayName } from './fixtures/gateways';
 import { personas, type Persona } from './fixtures/personas';
+import { seedRequests } from './fixtures/seededRequests';
 
 export interface StoredAttachment {
   id: string;
@@ -73,5 +74,6 @@ export function createState(): SandboxState {
       return state.personas.find((persona) => persona.qid === qid);
     },
   };
+  seedRequests(state);
   return state;
 }

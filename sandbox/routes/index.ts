@@ -3,7 +3,12 @@ import { attachmentRoutes } from './attachments';
 import { authRoutes } from './auth';
 import { userProfileRoutes } from './userProfiles';
 import { workflowRoutes } from './workflow';
+import { appointmentRoutes } from './appointments';
+import { familyPhysicianRoutes } from './familyPhysicians';
+import { healthCenterRoutes } from './healthCenters';
+import { registrationRoutes } from './registrations';
+import { transferRoutes } from './transfers';
 
 // Every route the sandbox serves. A new service adds its file here: routes/<service>.ts exporting
 // a SandboxRoute list, with its data in fixtures/.
-export const allRoutes: SandboxRoute[] = [...authRoutes, ...attachmentRoutes, ...userProfileRoutes, ...workflowRoutes];
+export const allRoutes: SandboxRoute[] = [...authRoutes, ...attachmentRoutes, ...userProfileRoutes, ...workflowRoutes, ...transferRoutes, ...registrationRoutes, ...healthCenterRoutes, ...appointmentRoutes, ...familyPhysicianRoutes];
