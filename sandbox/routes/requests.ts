@@ -1,0 +1,82 @@
+import { clinics } from '../fixtures/appointments';
+import { LIST_RESOURCES, STAT_SERVICES, fixtureRequests, type ListPath } from '../fixtures/requests';
+import type { RequestResource, SandboxState, StoredRecord } from '../state';
+import type { SandboxRoute } from '../types';
+import { inProcess } from './storedRequests';
+
+// Request tracking: each kind's requests of a submitter, the status statistics, the clinic list.
+
+// The fixture requests join the stored ones the first time a route of ours meets a fresh state, so
+// record fetches, cancels and resubmits of the shared routes reach them too.
+const seeded = new WeakSet<SandboxState>();
+
+/** The stored requests of one kind, the fixture requests included. */
+export function requestRecords(state: SandboxState, resource: RequestResource): Map<string, StoredRecord> {
+  if (!seeded.has(state)) {
+    seeded.add(state);
+    for (const [kind, list] of Object.entries(fixtureRequests()) as [RequestResource, StoredRecord[]][]) {
+      for (const record of list) if (!state.records[kind].has(record.reqNumber)) state.records[kind].set(record.reqNumber, record);
+    }
+  }
+  return state.records[resource];
+}
+
+function submittedBy(record: StoredRecord, qid: string): boolean {
+  return record.submitterQId === qid || record.submitterQid === qid;
+}
+
+/** Whether `qid` has a request of this kind that is not over yet. */
+export function hasOpenRequest(state: SandboxState, resource: RequestResource, qid: string): boolean {
+  requestRecords(state, resource);
+  return inProcess(state, resource, (record) => record.qId === qid);
+}
+
+const notYours = { status: 403, body: { message: 'Not your record.' } };
+
+const listRoutes = (Object.entries(LIST_RESOURCES) as [ListPath, RequestResource][]).map<SandboxRoute>(([path, resource]) => ({
+  service: 'esrv-fa',
+  method: 'GET',
+  path: `${path}/submitter-qid/:qid`,
+  handle(request, state) {
+    if (request.params.qid !== request.session!.qid) return notYours;
+    const take = Number(request.query.get('take') ?? Number.POSITIVE_INFINITY);
+    const status = request.query.get('status');
+    const list = [...requestRecords(state, resource).values()].filter(
+      (record) => submittedBy(record, request.params.qid) && (status === null || record.status === status),
+    );
+    return { status: 200, body: list.slice(0, Number.isFinite(take) && take >= 0 ? take : undefined) };
+  },
+}));
+
+function countByStatus(records: StoredRecord[]): Record<string, number> {
+  const stats: Record<string, number> = {};
+  for (const record of records) stats[String(record.status)] = (stats[String(record.status)] ?? 0) + 1;
+  return stats;
+}
+
+export const requestRoutes: SandboxRoute[] = [
+  ...listRoutes,
+  {
+    // One entry over every e-service ("All") among the per-service entries.
+    service: 'esrv-fa',
+    method: 'GET',
+    path: 'requeststatus-stats/:qid',
+    handle(request, state) {
+      if (request.params.qid !== request.session!.qid) return notYours;
+      const resources = Object.values(LIST_RESOURCES);
+      const mine = (resource: RequestResource) => [...requestRecords(state, resource).values()].filter((record) => submittedBy(record, request.params.qid));
+      const perService = resources.map((resource) => ({ eService: STAT_SERVICES[resource], stats: countByStatus(mine(resource)) }));
+      const all = { eService: 'All', stats: countByStatus(resources.flatMap(mine)) };
+      return { status: 200, body: [perService[0], all, ...perService.slice(1)] };
+    },
+  },
+  {
+    service: 'esrv-fa',
+    method: 'GET',
+    path: 'clinics',
+    // The same clinics whether or not the caller asks for those open for new appointments.
+    handle() {
+      return { status: 200, body: clinics.map((clinic) => ({ ...clinic })) };
+    },
+  },
+];
