@@ -229,6 +229,7 @@ describe('the forced sign-out', () => {
 describe('uploads', () => {
   test('an upload past its time limit fails with the downtime text and is aborted', async () => {
     await StorageHelpers.setToken(token);
+    const storedBefore = sandbox.state.attachments.size;
     sandbox.override({ route: 'POST esrv-fa/attachments-v2', delayMs: 600 });
     const form = new FormData();
     form.append('document', new Blob([Buffer.alloc(64)], { type: 'image/jpeg' }), 'Photo.jpg');
@@ -239,6 +240,6 @@ describe('uploads', () => {
     expect(result.response).toMatchObject({ result: { message: expect.stringMatching(/^The app is currently under maintenance/) } });
     await new Promise((done) => setTimeout(done, 800));
     expect(lastRequest()).toMatchObject({ route: 'POST esrv-fa/attachments-v2', aborted: true });
-    expect(sandbox.state.attachments.size).toBe(0);
+    expect(sandbox.state.attachments.size).toBe(storedBefore);
   });
 });
