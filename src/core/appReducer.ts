@@ -9,7 +9,13 @@ export interface AppSlice {
   isLoading?: boolean;
   upComingAppointmentData?: unknown[];
   upComingAppointmentDataProfile?: unknown[];
+  /** The dashboard's list has its answer (the my-appointments screen reads it too). */
   hasFetched?: boolean;
+  /** The profile screen's list has its answer; kept apart so neither fetch decides for the other. */
+  hasFetchedProfile?: boolean;
+  /** The last answer of that list was a failure, not an empty list. */
+  upComingAppointmentFailed?: boolean;
+  upComingAppointmentProfileFailed?: boolean;
   MyRequestList?: RequestLike[];
   tmpList?: RequestLike[];
   resultList?: unknown[];
@@ -68,12 +74,14 @@ export function appReducer(state: AppSlice = { hcList: [] }, action: AnyAction):
         ...state,
         hasFetched: action.payload?.hasFetched,
         upComingAppointmentData: action.payload?.upComingAppointmentData,
+        upComingAppointmentFailed: action.payload?.failed === true,
       };
     case Types.saveUpComingAppointmentDataProfile:
       return {
         ...state,
-        hasFetched: action.payload?.hasFetched,
+        hasFetchedProfile: action.payload?.hasFetched,
         upComingAppointmentDataProfile: action.payload?.upComingAppointmentDataProfile,
+        upComingAppointmentProfileFailed: action.payload?.failed === true,
       };
     case Types.App_Clear:
       return {
