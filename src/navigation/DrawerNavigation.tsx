@@ -1,29 +1,42 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { AppState } from '../core/store';
-import { Colors } from '../core/Colors';
-import { fonts } from '../core/fonts';
+import { StyleSheet } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationContainer } from '@react-navigation/native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import type { AppDispatch, AppState } from '../core/store';
+import { ORVAStack, SignedOutStack } from './ORVAStack';
 import { runStartup } from './startup';
 
-/** The root navigator. Until the real stacks arrive it shows a small signed-out placeholder. */
-export default function DrawerNavigation() {
-  const isLoggedIn = useSelector((state: AppState) => state.app.isLoggedIn === true);
+export interface DrawerNavigationProps {
+  app: AppState['app'];
+  dispatch: AppDispatch;
+  navigation?: object;
+}
 
+/**
+ * The root: one navigation container showing the signed-in stack while `isLoggedIn` holds, else the
+ * signed-out one. Swapping drops the other stack's history. No linking: the address bar on the web
+ * never carries a route or its parameters.
+ */
+export function DrawerNavigation({ app, dispatch }: DrawerNavigationProps) {
   useEffect(() => {
-    void runStartup();
-  }, []);
+    void runStartup(dispatch);
+  }, [dispatch]);
 
   return (
-    <View style={styles.screen} testID={isLoggedIn ? 'signed-in-placeholder' : 'signed-out-placeholder'}>
-      <Text style={styles.title}>Kivora</Text>
-      <Text style={styles.line}>{isLoggedIn ? 'Signed in' : 'Sign in to continue'}</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <NavigationContainer documentTitle={{ enabled: false }}>
+          {app.isLoggedIn === true ? <ORVAStack key="signed-in" /> : <SignedOutStack key="signed-out" />}
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
+export default connect((state: AppState) => ({ app: state.app }))(DrawerNavigation);
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.loginbgcolor },
-  title: { fontFamily: fonts.Poppins_SemiBold, fontSize: 28, color: Colors.loginTextColor },
-  line: { fontFamily: fonts.Poppins_Regular, fontSize: 16, color: Colors.loginTextColor, marginTop: 8 },
+  root: { flex: 1 },
 });
