@@ -68,6 +68,7 @@ export function getUpComingAppointments(body: UpcomingAppointmentsBody, forProfi
   return awaitedMember<[UpcomingAppointmentsBody], UpcomingOutcome>(
     {
       offline: 'silent',
+      // Not a loader: the target list empties once the environment is resolved, before the request.
       loaderOn: upcomingSave(forProfile, [], false, false),
       request: (config, sent) => ({ url: buildUrl(config, 'GET_UPCOMING_APPOINTMENT'), method: 'POST', body: sent, expected: 200 }),
     },

@@ -71,7 +71,7 @@ export function isGccNationality(nationalityEn: unknown): boolean {
 
 const loader = switchLoaderAction;
 
-/** `path` + the user QID (or the first QID the path takes) + "/" + the second; both exactly 11 digits. */
+/** `path` + the QIDs in the order given, each exactly 11 digits (else nothing is sent). */
 function qidsUrl(config: EnvironmentConfig, path: EndpointName, first: unknown, second?: unknown): BuiltUrl {
   const qids = second === undefined ? [first] : [first, second];
   return buildUrl(config, path, { segments: qids.map((value) => ({ kind: 'qid' as const, value: value as string })) });
