@@ -1,6 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
+import { ar } from '../src/core/localization/ar';
 import { launchBrowser, openApp, serveApp, type ServedApp } from './harness';
 
 let app: ServedApp;
@@ -16,12 +17,12 @@ after(async () => {
   await app?.close();
 });
 
-test('a first run boots in English, left to right, in Poppins', async () => {
+test('a first run boots to sign-in in English, left to right, in Poppins', async () => {
   const { context, page } = await openApp(browser, app.url);
-  await page.getByText('Kivora', { exact: true }).waitFor();
+  await page.getByText('SIGN IN', { exact: true }).waitFor();
   assert.equal(await page.getAttribute('html', 'dir'), 'ltr');
   assert.equal(await page.getAttribute('html', 'lang'), 'en');
-  const family = await page.getByText('Kivora', { exact: true }).evaluate((el) => getComputedStyle(el).fontFamily);
+  const family = await page.getByText('SIGN IN', { exact: true }).evaluate((el) => getComputedStyle(el).fontFamily);
   assert.match(family, /Poppins-SemiBold/);
   const faceReady = await page.evaluate(async () => {
     await document.fonts.ready;
@@ -33,9 +34,10 @@ test('a first run boots in English, left to right, in Poppins', async () => {
   await context.close();
 });
 
-test('a stored Arabic choice boots right to left', async () => {
+test('a stored Arabic choice boots sign-in right to left', async () => {
   const { context, page } = await openApp(browser, app.url, { LocalizationKey: 'true', selectedLanguage: 'AR' });
-  await page.getByText('Kivora', { exact: true }).waitFor();
+  await page.getByText(ar.Auth_SignIn, { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('language-box').innerText(), ' ENG ');
   assert.equal(await page.getAttribute('html', 'dir'), 'rtl');
   assert.equal(await page.getAttribute('html', 'lang'), 'ar');
   await context.close();
@@ -43,7 +45,7 @@ test('a stored Arabic choice boots right to left', async () => {
 
 test('an alert raised through the alert service shows and closes', async () => {
   const { context, page } = await openApp(browser, app.url);
-  await page.getByText('Kivora', { exact: true }).waitFor();
+  await page.getByText('SIGN IN', { exact: true }).waitFor();
   await page.evaluate(() => {
     const w = window as unknown as { __kivoraE2E: { showAlert: Function }; __chosen?: string };
     w.__kivoraE2E.showAlert('Alert', 'Something to read', [
