@@ -1,23 +1,13 @@
 import { clinics } from '../fixtures/appointments';
-import { LIST_RESOURCES, STAT_SERVICES, fixtureRequests, type ListPath } from '../fixtures/requests';
+import { LIST_RESOURCES, STAT_SERVICES, type ListPath } from '../fixtures/requests';
 import type { RequestResource, SandboxState, StoredRecord } from '../state';
 import type { SandboxRoute } from '../types';
 import { inProcess } from './storedRequests';
 
 // Request tracking: each kind's requests of a submitter, the status statistics, the clinic list.
 
-// The fixture requests join the stored ones the first time a route of ours meets a fresh state, so
-// record fetches, cancels and resubmits of the shared routes reach them too.
-const seeded = new WeakSet<SandboxState>();
-
-/** The stored requests of one kind, the fixture requests included. */
+/** The stored requests of one kind (the fixtures are seeded with every fresh state). */
 export function requestRecords(state: SandboxState, resource: RequestResource): Map<string, StoredRecord> {
-  if (!seeded.has(state)) {
-    seeded.add(state);
-    for (const [kind, list] of Object.entries(fixtureRequests()) as [RequestResource, StoredRecord[]][]) {
-      for (const record of list) if (!state.records[kind].has(record.reqNumber)) state.records[kind].set(record.reqNumber, record);
-    }
-  }
   return state.records[resource];
 }
 
