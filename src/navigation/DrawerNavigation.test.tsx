@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 import { StyleSheet } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
