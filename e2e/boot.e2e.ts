@@ -1,24 +1,12 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
 import { ar } from '../src/core/localization/ar';
-import { launchBrowser, openApp, serveApp, type ServedApp } from './harness';
+import { journeyWorld, openApp } from './harness';
 
-let app: ServedApp;
-let browser: Browser;
-
-before(async () => {
-  app = await serveApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const world = journeyWorld();
 
 test('a first run boots to sign-in in English, left to right, in Poppins', async () => {
-  const { context, page } = await openApp(browser, app.url);
+  const { context, page } = await openApp(world.browser, world.app.url);
   await page.getByText('SIGN IN', { exact: true }).waitFor();
   assert.equal(await page.getAttribute('html', 'dir'), 'ltr');
   assert.equal(await page.getAttribute('html', 'lang'), 'en');
@@ -35,7 +23,7 @@ test('a first run boots to sign-in in English, left to right, in Poppins', async
 });
 
 test('a stored Arabic choice boots sign-in right to left', async () => {
-  const { context, page } = await openApp(browser, app.url, { LocalizationKey: 'true', selectedLanguage: 'AR' });
+  const { context, page } = await openApp(world.browser, world.app.url, { LocalizationKey: 'true', selectedLanguage: 'AR' });
   await page.getByText(ar.Auth_SignIn, { exact: true }).waitFor();
   assert.equal(await page.getByTestId('language-box').innerText(), ' ENG ');
   assert.equal(await page.getAttribute('html', 'dir'), 'rtl');
@@ -44,7 +32,7 @@ test('a stored Arabic choice boots sign-in right to left', async () => {
 });
 
 test('an alert raised through the alert service shows and closes', async () => {
-  const { context, page } = await openApp(browser, app.url);
+  const { context, page } = await openApp(world.browser, world.app.url);
   await page.getByText('SIGN IN', { exact: true }).waitFor();
   await page.evaluate(() => {
     const w = window as unknown as { __kivoraE2E: { showAlert: Function }; __chosen?: string };

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 // One static server for the exported web app and one browser per journey file.
@@ -81,4 +82,26 @@ export async function startE2ESandbox() {
 /** Waits until the app has started and its test hooks are in place. */
 export async function appReady(page: Page): Promise<void> {
   await page.waitForFunction(() => Boolean((window as unknown as { __kivoraE2E?: unknown }).__kivoraE2E));
+}
+
+export interface JourneyWorld {
+  app: ServedApp;
+  browser: Browser;
+  sandbox: import('../sandbox/server').Sandbox;
+}
+
+/** The served app, a browser and (when asked) the sandbox, for the journeys of one file. */
+export function journeyWorld(options: { sandbox?: boolean } = {}): JourneyWorld {
+  const world = {} as JourneyWorld;
+  before(async () => {
+    if (options.sandbox) world.sandbox = await startE2ESandbox();
+    world.app = await serveApp();
+    world.browser = await launchBrowser();
+  });
+  after(async () => {
+    await world.browser?.close();
+    await world.app?.close();
+    await world.sandbox?.close();
+  });
+  return world;
 }

@@ -1,25 +1,14 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { ar } from '../src/core/localization/ar';
 import { en } from '../src/core/localization/en';
-import { launchBrowser, openApp, serveApp, type ServedApp } from './harness';
+import { journeyWorld, openApp } from './harness';
 
 // The language choice before sign-in: the first run, and the round trip English to Arabic and back,
 // each through a whole-app restart.
 
-let app: ServedApp;
-let browser: Browser;
-
-before(async () => {
-  app = await serveApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const world = journeyWorld();
 
 const stored = (page: Page) => page.evaluate(() => [localStorage.getItem('LocalizationKey'), localStorage.getItem('selectedLanguage')]);
 
@@ -39,7 +28,7 @@ async function choose(page: Page, label: 'ENGLISH' | 'عربى') {
 }
 
 test('a first run shows sign-in in English and stores "false" and "EN"', async () => {
-  const { context, page } = await openApp(browser, app.url);
+  const { context, page } = await openApp(world.browser, world.app.url);
   await expectSignIn(page, 'en');
   await page.waitForFunction(() => localStorage.getItem('selectedLanguage') === 'EN');
   assert.deepEqual(await stored(page), ['false', 'EN']);
@@ -47,7 +36,7 @@ test('a first run shows sign-in in English and stores "false" and "EN"', async (
 });
 
 test('the language box, then "عربى", restarts right to left; "ENGLISH" brings it back', async () => {
-  const { context, page } = await openApp(browser, app.url);
+  const { context, page } = await openApp(world.browser, world.app.url);
   await expectSignIn(page, 'en');
   await page.waitForFunction(() => localStorage.getItem('selectedLanguage') === 'EN');
 
@@ -63,7 +52,7 @@ test('the language box, then "عربى", restarts right to left; "ENGLISH" bring
 });
 
 test('choosing the language already in force restarts all the same', async () => {
-  const { context, page } = await openApp(browser, app.url, { LocalizationKey: 'true', selectedLanguage: 'AR' });
+  const { context, page } = await openApp(world.browser, world.app.url, { LocalizationKey: 'true', selectedLanguage: 'AR' });
   await expectSignIn(page, 'ar');
   await choose(page, 'عربى');
   await expectSignIn(page, 'ar');

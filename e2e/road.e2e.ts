@@ -1,34 +1,18 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createCipheriv } from 'node:crypto';
-import type { Browser } from 'playwright-core';
-import type { Sandbox } from '../sandbox/server';
-import { appReady, launchBrowser, openApp, serveApp, startE2ESandbox, type ServedApp } from './harness';
+import { appReady, journeyWorld, openApp } from './harness';
 
 // The road to the back end as a browser travels it: multipart uploads and the exposed reply header.
 
-let app: ServedApp;
-let browser: Browser;
-let sandbox: Sandbox;
-
-before(async () => {
-  sandbox = await startE2ESandbox();
-  app = await serveApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.close();
-  await sandbox?.close();
-});
+const world = journeyWorld({ sandbox: true });
 
 // A tiny JPEG header is enough: the sandbox stores bytes, it does not decode pictures.
 const JPEG_BASE64 = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0, 0xff, 0xd9]).toString('base64');
 
 test('a document upload from the web build reaches the sandbox as a readable multipart body', async () => {
-  const token = sandbox.issueToken('28412345678', 'production');
-  const { context, page } = await openApp(browser, app.url, { 'kivora.secure.TOKEN': token });
+  const token = world.sandbox.issueToken('28412345678', 'production');
+  const { context, page } = await openApp(world.browser, world.app.url, { 'kivora.secure.TOKEN': token });
   await appReady(page);
   const result = await page.evaluate(async (base64) => {
     const hooks = (window as any).__kivoraE2E;
@@ -41,18 +25,18 @@ test('a document upload from the web build reaches the sandbox as a readable mul
 
   assert.deepEqual({ success: result.success, status: result.status }, { success: true, status: 201 });
   assert.equal(result.sentType, null);
-  const entry = sandbox.log().find((item) => item.route === 'POST esrv-fa/attachments-v2');
+  const entry = world.sandbox.log().find((item) => item.route === 'POST esrv-fa/attachments-v2');
   assert.ok(entry, 'the upload reached the sandbox');
   assert.match(String(entry.headers['content-type']), /^multipart\/form-data; boundary=/);
   assert.deepEqual(entry.parts, [{ name: 'document', fileName: 'passport.jpg', contentType: 'image/jpeg', size: 22, value: undefined }]);
-  assert.equal(sandbox.state.attachments.get(String((result.response as { id: string }).id))?.data.toString('base64'), JPEG_BASE64);
+  assert.equal(world.sandbox.state.attachments.get(String((result.response as { id: string }).id))?.data.toString('base64'), JPEG_BASE64);
   await context.close();
 });
 
 test('the reply header Authorization is readable across origins on success', async () => {
-  const { context, page } = await openApp(browser, app.url);
+  const { context, page } = await openApp(world.browser, world.app.url);
   await appReady(page);
-  const key = Buffer.from(sandbox.state.loginCipherKey, 'utf8');
+  const key = Buffer.from(world.sandbox.state.loginCipherKey, 'utf8');
   const cipher = createCipheriv('aes-128-cbc', key, key);
   const body = Buffer.concat([cipher.update(JSON.stringify({ username: '28412345678', password: 'Sandbox#2024' }), 'utf8'), cipher.final()]).toString('base64');
   const result = await page.evaluate(async (encrypted) => {

@@ -31,7 +31,11 @@ async function main() {
     console.error('e2e: no Chromium found on PATH or in CHROMIUM_PATH');
     process.exit(1);
   }
-  const sandboxPort = await freePort();
+  // A skipped build reuses the port the last build was made for: the sandbox must answer there.
+  const portFile = path.join(distDir, '.sandbox-port');
+  const fs = require('fs');
+  const reuse = process.env.E2E_SKIP_BUILD && fs.existsSync(portFile);
+  const sandboxPort = reuse ? Number(fs.readFileSync(portFile, 'utf8')) : await freePort();
   const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
   const buildEnv = {
     CI: '1',
@@ -41,6 +45,7 @@ async function main() {
   };
   if (!process.env.E2E_SKIP_BUILD) {
     run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], buildEnv);
+    fs.writeFileSync(portFile, String(sandboxPort));
   }
   const files = process.argv.slice(2);
   const tests = files.length > 0 ? files : ['e2e/'];

@@ -1,33 +1,18 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import type { Sandbox } from '../sandbox/server';
+import type { Page } from 'playwright-core';
 import { PASSWORD } from '../sandbox/fixtures/personas';
 import { ar } from '../src/core/localization/ar';
 import { en } from '../src/core/localization/en';
 import { catalogueSettings } from '../src/core/localization/catalogueSettings';
-import { launchBrowser, openApp, serveApp, startE2ESandbox, type ServedApp } from './harness';
+import { journeyWorld, openApp, type JourneyWorld } from './harness';
 
 // Sign-in as a user meets it, in both languages: the outcomes of a login, the session that outlives
 // a reload, the environment a QID picks, and the links that leave the app.
 
-let app: ServedApp;
-let browser: Browser;
-let sandbox: Sandbox;
+const world = journeyWorld({ sandbox: true });
 
-before(async () => {
-  sandbox = await startE2ESandbox();
-  app = await serveApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.close();
-  await sandbox?.close();
-});
-
-beforeEach(() => sandbox.reset());
+beforeEach(() => world.sandbox.reset());
 
 type Lang = 'en' | 'ar';
 const text = (lang: Lang, key: string): string => (lang === 'ar' ? (ar[key] ?? en[key]) : en[key]);
@@ -39,7 +24,7 @@ const PLAIN = 'rgb(158, 177, 206)';
 async function openIn(lang: Lang) {
   const storage: Record<string, string> =
     lang === 'ar' ? { LocalizationKey: 'true', selectedLanguage: 'AR' } : { LocalizationKey: 'false', selectedLanguage: 'EN' };
-  const { context, page } = await openApp(browser, app.url, storage);
+  const { context, page } = await openApp(world.browser, world.app.url, storage);
   await context.addInitScript({
     content: 'window.__opened = []; window.open = function (...args) { window.__opened.push(args.map(String)); return null; };',
   });
@@ -90,7 +75,7 @@ async function tabColoursSettle(page: Page, titles: string[], colours: string[])
   assert.deepEqual(seen, colours);
 }
 
-const loginsIn = (entries: ReturnType<Sandbox['log']>) => entries.filter((entry) => entry.gateway && entry.route?.startsWith('POST login'));
+const loginsIn = (entries: ReturnType<JourneyWorld['sandbox']['log']>) => entries.filter((entry) => entry.gateway && entry.route?.startsWith('POST login'));
 
 for (const lang of ['en', 'ar'] as const) {
   describe(`sign-in in ${lang === 'en' ? 'English' : 'Arabic'}`, () => {
@@ -107,12 +92,12 @@ for (const lang of ['en', 'ar'] as const) {
       await tabColoursSettle(page, titles, [PLAIN, PLAIN, SELECTED, PLAIN]);
       assert.equal(await page.getByTestId('tab-icon-profile-selected').count(), 1);
       assert.equal(await page.getByTestId('tab-icon-eservices').count(), 1);
-      assert.equal(loginsIn(sandbox.log()).length, 1);
+      assert.equal(loginsIn(world.sandbox.log()).length, 1);
 
-      sandbox.clearLog();
+      world.sandbox.clearLog();
       await page.reload();
       await page.getByTestId('placeholder-Dashboard').waitFor();
-      assert.equal(loginsIn(sandbox.log()).length, 0);
+      assert.equal(loginsIn(world.sandbox.log()).length, 0);
       await context.close();
     });
 
@@ -123,7 +108,7 @@ for (const lang of ['en', 'ar'] as const) {
         { qid: '28412345678', password: 'not-the-password', title: text(lang, 'ORVA'), message: 'The QID or password is incorrect.' },
         {
           qid: '28412345678',
-          arrange: () => sandbox.override({ route: 'GET esrv-fa/userprofiles/user-dependents/:qid', status: 500, body: { message: 'down' } }),
+          arrange: () => world.sandbox.override({ route: 'GET esrv-fa/userprofiles/user-dependents/:qid', status: 500, body: { message: 'down' } }),
           title: text(lang, 'ORVA'),
           message: text(lang, 'DowntimeMessage'),
         },
@@ -155,7 +140,7 @@ for (const lang of ['en', 'ar'] as const) {
       await signIn(page, '22222222201', PASSWORD);
       await page.getByTestId('bottom-tab-bar').waitFor();
       assert.equal(await page.evaluate(() => localStorage.getItem('ENV')), '1');
-      const served = sandbox.log().filter((entry) => entry.gateway);
+      const served = world.sandbox.log().filter((entry) => entry.gateway);
       assert.ok(served.length >= 2);
       assert.ok(served.every((entry) => entry.gateway === 'staging'), 'every call went to staging');
       assert.ok(served.some((entry) => entry.url.includes('/esrv-fa/v1/userprofiles/user-dependents/22222222201')));
@@ -168,7 +153,7 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByText(text(lang, 'SignIn_QIDInputError'), { exact: true }).waitFor();
       assert.equal(await qidField(page).inputValue(), '2841234567a');
       assert.equal(await page.evaluate(() => localStorage.getItem('ENV')), null);
-      assert.equal(sandbox.log().filter((entry) => entry.gateway).length, 0);
+      assert.equal(world.sandbox.log().filter((entry) => entry.gateway).length, 0);
       await context.close();
     });
 

@@ -8,13 +8,13 @@ import { Colors } from '../core/Colors';
 import { createAppStore } from '../core/store';
 import { t } from '../core/localization/i18n';
 import { renderWithKit } from '../components/testRender';
-import { memorySecureStore } from '../screens/account/memorySecureStore';
+import { memorySecureStore } from '../testing/memorySecureStore';
 import DrawerNavigation from './DrawerNavigation';
 import { ORVAStack, SignedOutStack } from './ORVAStack';
 import { signedInRoutes, signedOutRoutes } from './routes';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('expo-secure-store', () => require('../screens/account/memorySecureStore').memorySecureStore);
+jest.mock('expo-secure-store', () => require('../testing/memorySecureStore').memorySecureStore);
 
 const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

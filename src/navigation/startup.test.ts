@@ -3,10 +3,10 @@ import { createAppStore } from '../core/store';
 import { storageSettled } from '../core/StorageAccess';
 import { i18n } from '../core/localization/i18n';
 import { isRTL, setRTL } from '../platform/direction';
-import { memorySecureStore } from '../screens/account/memorySecureStore';
+import { memorySecureStore } from '../testing/memorySecureStore';
 import { runStartup } from './startup';
 
-jest.mock('expo-secure-store', () => require('../screens/account/memorySecureStore').memorySecureStore);
+jest.mock('expo-secure-store', () => require('../testing/memorySecureStore').memorySecureStore);
 
 const storedUser = { qId: '28400000001', fNameEn: 'Sara', token: 'tk-1', qidSaved: '28400000001', dependents: [] };
 

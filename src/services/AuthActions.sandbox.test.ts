@@ -12,7 +12,7 @@ import { getUserProfileDetails, getUserProfileDetailsbyQID } from './UserProfile
 
 jest.mock('@react-native-community/netinfo', () => ({ configure: jest.fn(), fetch: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('expo-secure-store', () => require('../screens/account/memorySecureStore').memorySecureStore);
+jest.mock('expo-secure-store', () => require('../testing/memorySecureStore').memorySecureStore);
 jest.mock('../core/environment', () => ({ ...jest.requireActual('../core/environment'), getBaseUrl: jest.fn() }));
 
 const alert = showAlert as jest.Mock;
@@ -28,7 +28,7 @@ beforeEach(async () => {
   alert.mockClear();
   (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true });
   await AsyncStorage.clear();
-  require('../screens/account/memorySecureStore').memorySecureStore.values.clear();
+  require('../testing/memorySecureStore').memorySecureStore.values.clear();
 });
 
 function appStore() {

@@ -20,7 +20,7 @@ import {
 
 jest.mock('@react-native-community/netinfo', () => ({ configure: jest.fn(), fetch: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('expo-secure-store', () => require('../screens/account/memorySecureStore').memorySecureStore);
+jest.mock('expo-secure-store', () => require('../testing/memorySecureStore').memorySecureStore);
 jest.mock('../core/environment', () => ({ ...jest.requireActual('../core/environment'), getBaseUrl: jest.fn() }));
 
 const OMAR = '28412345678';

@@ -10,13 +10,13 @@ import { showAlert } from '../../platform/alert';
 import { dialNumber, openUrl } from '../../platform/handoff';
 import { pageAddresses } from '../../components/pageAddresses';
 import { renderWithKit } from '../../components/testRender';
-import { memorySecureStore } from './memorySecureStore';
+import { memorySecureStore } from '../../testing/memorySecureStore';
 import { SignIn } from './SignIn';
 import { environmentForQid } from './signInRules';
 
 // The footer reads the app configuration record, as the built app does.
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: require('../../../app.config').default } }));
-jest.mock('expo-secure-store', () => require('./memorySecureStore').memorySecureStore);
+jest.mock('expo-secure-store', () => require('../../testing/memorySecureStore').memorySecureStore);
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/handoff', () => ({ dialNumber: jest.fn(() => Promise.resolve(true)), openUrl: jest.fn(() => Promise.resolve(true)) }));
 // The login records the ENV that stood when it was dispatched.
