@@ -67,8 +67,8 @@ export function showOfflineForm(form: OfflineForm): void {
   showAlert(form.title, form.message);
 }
 
-export function isAccepted(result: ApiResult<unknown>, spec: Pick<RequestSpec, 'alsoAccepted'>): boolean {
-  return result.success || (typeof result.status === 'number' && (spec.alsoAccepted ?? []).includes(result.status));
+export function isAccepted(result: ApiResult<unknown>, plan: Pick<RequestSpec, 'alsoAccepted'>): boolean {
+  return result.success || (typeof result.status === 'number' && (plan.alsoAccepted ?? []).includes(result.status));
 }
 
 function dispatchAll(dispatch: ActionDispatch, actions: AnyAction | readonly AnyAction[] | undefined): void {
@@ -90,14 +90,14 @@ export async function runMember<A extends unknown[], T = unknown>(
   const config = await getBaseUrl();
   dispatchAll(dispatch, declaration.loaderOn);
   const resolved = declaration.resolveInputs ? await declaration.resolveInputs(inputs) : inputs;
-  const spec = declaration.request(config, ...resolved);
-  const key = spec.key ?? config.key;
-  const options = spec.sendToken === false ? { sendToken: false } : undefined;
-  const result = spec.multipart
-    ? await fetchApi3<T>(spec.url, spec.method, spec.body as FormData, spec.expected, key, options)
-    : await fetchApi<T>(spec.url, spec.method, spec.body, spec.expected, key, options);
+  const plan = declaration.request(config, ...resolved);
+  const key = plan.key ?? config.key;
+  const options = plan.sendToken === false ? { sendToken: false } : undefined;
+  const result = plan.multipart
+    ? await fetchApi3<T>(plan.url, plan.method, plan.body as FormData, plan.expected, key, options)
+    : await fetchApi<T>(plan.url, plan.method, plan.body, plan.expected, key, options);
   if (declaration.loaderOffOnAny) dispatch(declaration.loaderOffOnAny);
-  if (isAccepted(result, spec)) return { kind: 'success', result, config };
+  if (isAccepted(result, plan)) return { kind: 'success', result, config };
   if (declaration.loaderOffOnFailure) dispatch(declaration.loaderOffOnFailure);
   return { kind: 'failure', result, config };
 }
