@@ -7,10 +7,12 @@ export function isRTL(): boolean {
   return rtl;
 }
 
-/** Sets the flag together with the platform's own direction, which on a phone applies after a restart. */
-export function setRTL(value: boolean, language: 'en' | 'ar' = value ? 'ar' : 'en'): void {
+/**
+ * Sets the flag together with the platform's own direction, which on a phone applies after a restart.
+ * The language matters only to the web form, which marks the document with it.
+ */
+export function setRTL(value: boolean, _language?: 'en' | 'ar'): void {
   rtl = value;
-  void language;
   I18nManager.allowRTL(value);
   I18nManager.forceRTL(value);
 }
