@@ -35,6 +35,11 @@ const SEGMENT_FORMS = {
 
 export type SegmentKind = keyof typeof SEGMENT_FORMS;
 
+/** Whether a value is a QID: exactly 11 digits, the form every path and the sign-in accept. */
+export function isQid(value: unknown): value is string {
+  return typeof value === 'string' && SEGMENT_FORMS.qid.test(value);
+}
+
 /** One path segment after the table path: a checked value of a known kind, or a fixed word. */
 export type Segment = { kind: SegmentKind; value: string | number } | { kind: 'fixed'; value: FixedSegment };
 

@@ -4,7 +4,7 @@ import { t } from '../core/localization/i18n';
 import { readStorage, isStorageFailure } from '../core/StorageAccess';
 import { removeToken, setSessionOut, setToken, setUserQidToStorage, setUserToStorage, StorageKeys } from '../core/StorageHelpers';
 import { Types } from '../core/Types';
-import { buildUrl } from '../core/urlBuilder';
+import { buildUrl, isQid } from '../core/urlBuilder';
 import { showAlert } from '../platform/alert';
 import { plainCreator, runMember, type ActionDispatch, type FrameOutcome, type MemberDeclaration, type Thunk } from './actionFrame';
 import { encryptLoginRequest } from './loginCipher';
@@ -43,8 +43,6 @@ export const clearEverythingAfterLogout = plainCreator(() => ({ type: Types.App_
 const loginLoading = (isLoading: boolean): AnyAction => ({ type: Types.LOGIN_LOADING, isLoading });
 const loginFail = (): AnyAction => ({ type: Types.LOGIN_FAIL, isLoading: false });
 const loginSuccess = (): AnyAction => ({ type: Types.LOGIN_SUCCESS, isLoading: false });
-
-export const QID_FORM = /^\d{11}$/;
 
 function preferenceDeclaration(method: 'POST' | 'PUT'): MemberDeclaration<[string | undefined, UserPreferences]> {
   return {
@@ -117,7 +115,7 @@ interface LoginForm {
 export function login({ qid, password }: LoginForm, now: () => Date = () => new Date()): Thunk<Promise<void>> {
   return async (dispatch) => {
     // A QID of any other form never leaves the phone.
-    if (typeof qid !== 'string' || !QID_FORM.test(qid)) {
+    if (!isQid(qid)) {
       dispatch(loginFail());
       showAlert(t('ORVA'), t('SignIn_QIDInputError'));
       return;

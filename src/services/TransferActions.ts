@@ -17,6 +17,7 @@ import {
 } from './actionFrame';
 import { inProcessCheckRequest, inProcessResult, type InProcessResult } from './actionOutcomes';
 import { numberedMarkers, numberedSavers } from './numberedCreators';
+import { loaderActions } from './workflow/operations';
 
 export * from './workflow/TransferWorkflow';
 
@@ -57,7 +58,7 @@ export interface GisAddress {
   zoneName?: string | null;
 }
 
-const hcLoader = (isLoading: boolean): AnyAction => ({ type: Types.MY_HC_LOADER, isLoading });
+const hcLoader = loaderActions.myHealthCenter;
 const hcProcessing = (isProcessing: boolean): AnyAction => ({ type: Types.MY_HC_LOADERSUBMIT, isProcessing });
 
 /** The server's centre list into the slice; resolves to the `ApiResult` (offline, `{status: false, message}`). */

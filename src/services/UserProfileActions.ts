@@ -6,6 +6,7 @@ import { Types } from '../core/Types';
 import { buildUrl, type BuiltUrl } from '../core/urlBuilder';
 import type { EnvironmentConfig } from '../core/environment';
 import type { ApiResult } from '../core/Api_Services';
+import { loaderActions } from './workflow/operations';
 import { awaitedMember, callbackMember, plainCreator, type Callback, type MemberDeclaration, type Thunk } from './actionFrame';
 
 // The user-profile service: the signed-in user's record with the dependents, and the two questions
@@ -63,7 +64,7 @@ export const saveDataFromUserProfiles = plainCreator((getUserProfileData: Record
 
 export const clearDataFromUserProfiles = plainCreator(() => ({ type: Types.CLEAR_USER_PROFILE_DATA }));
 
-export const switchLoaderAction = (isLoading: boolean): AnyAction => ({ type: Types.Loader, isLoading });
+export const switchLoaderAction = loaderActions.shared;
 export const switchLoader = plainCreator(switchLoaderAction);
 
 export const navigationSwitchLoaderAction = (isLoadingForNavigation: boolean): AnyAction => ({
