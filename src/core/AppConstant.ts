@@ -1,4 +1,4 @@
-import { portalHosts } from './portalHosts';
+import { settings } from './settings';
 
 export const AppConstant = {
   FIRST_NAME_REGX: /^([a-zA-z\s]{2,30})$/,
@@ -13,7 +13,7 @@ export const AppConstant = {
   Combined_Dependent_Heath_Card: 'Combined_Dependent_Heath_Card',
   Taliria: 'Taliria',
   Renew: 'Renew',
-  GovoraUrl: `https://${portalHosts.govora}/en/e-services/renew-health-card`,
-  UpdateNasMobile: `https://${portalHosts.nas}/self-service/portal/phone/phone-change`,
-  UpdateStagingNasMobile: `https://${portalHosts.nasStaging}/self-service/portal/phone/phone-change`,
+  GovoraUrl: `https://${settings.govoraHost}/en/e-services/renew-health-card`,
+  UpdateNasMobile: `https://${settings.nasHost}/self-service/portal/phone/phone-change`,
+  UpdateStagingNasMobile: `https://${settings.nasStagingHost}/self-service/portal/phone/phone-change`,
 } as const;

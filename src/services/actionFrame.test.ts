@@ -1,8 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
-import { createAppStore } from '../core/store';
 import { showAlert } from '../platform/alert';
+import { recorder } from '../testing/eServiceHarness';
 import { startLoopback, useRealFetch, type LoopbackServer } from '../testing/loopback';
-import { awaitedMember, callbackMember, reportingMember, type ActionDispatch, type MemberDeclaration, type OfflineForm } from './actionFrame';
+import { awaitedMember, callbackMember, reportingMember, type MemberDeclaration, type OfflineForm } from './actionFrame';
 
 jest.mock('@react-native-community/netinfo', () => ({ configure: jest.fn(), fetch: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -24,17 +24,6 @@ beforeEach(() => {
   server.seen.length = 0;
 });
 
-function recorder() {
-  const store = createAppStore();
-  const seen: string[] = [];
-  const dispatch = ((action: any) => {
-    if (typeof action === 'function') return action(dispatch);
-    seen.push(action.type);
-    return store.dispatch(action);
-  }) as ActionDispatch;
-  return { dispatch, seen };
-}
-
 function declaration(offline: OfflineForm, path = 'thing', alsoAccepted?: number[]): MemberDeclaration<[string]> {
   return {
     offline,
@@ -54,14 +43,14 @@ describe('the callback form', () => {
     ['an HTML error page', { status: 502, body: '<html>bad gateway</html>' }, 'failure', '<html>bad gateway</html>', ['test/on', 'test/off']],
   ])('on %s calls the right callback with the reply body', async (_name, reply, which, argument, dispatched) => {
     server.reply(reply);
-    const { dispatch, seen } = recorder();
+    const { dispatch, types } = recorder();
     const success = jest.fn();
     const failure = jest.fn();
     await member('42', success, failure)(dispatch);
     expect(server.seen.map((r) => r.url)).toEqual(['/thing/42']);
     expect(which === 'success' ? success : failure).toHaveBeenCalledWith(argument);
     expect(which === 'success' ? failure : success).not.toHaveBeenCalled();
-    expect(seen).toEqual(dispatched);
+    expect(types()).toEqual(dispatched);
   });
 
   it('hands a transport failure to the failure callback as the failure record', async () => {
@@ -84,12 +73,12 @@ describe('the callback form', () => {
     netFetch.mockResolvedValue({ isConnected: false });
     const success = jest.fn();
     const failure = jest.fn();
-    const { dispatch, seen } = recorder();
+    const { dispatch, types } = recorder();
     await callbackMember(1, declaration(form))('1', success, failure)(dispatch);
     expect(server.seen).toHaveLength(0);
     expect(success).not.toHaveBeenCalled();
     expect(failure).not.toHaveBeenCalled();
-    expect(seen).toEqual([]);
+    expect(types()).toEqual([]);
     if (shown) expect(alert).toHaveBeenCalledWith(...shown);
     else expect(alert).not.toHaveBeenCalled();
   });

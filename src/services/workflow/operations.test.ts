@@ -1,10 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
 import { configFor, getBaseUrl } from '../../core/environment';
-import { createAppStore } from '../../core/store';
 import { Types } from '../../core/Types';
 import { showAlert } from '../../platform/alert';
 import { startLoopback, useRealFetch, type LoopbackServer } from '../../testing/loopback';
-import type { ActionDispatch } from '../actionFrame';
+import { recorder } from '../../testing/eServiceHarness';
 import * as Appointment from './AppointmentWorkflow';
 import * as Enrollment from './EnrollmentWorkflow';
 import * as Registration from './RegistrationWorkflow';
@@ -31,17 +30,6 @@ beforeEach(() => {
   env = '0';
 });
 
-function storeDispatch() {
-  const store = createAppStore();
-  const seen: unknown[] = [];
-  const dispatch = ((action: any) => {
-    if (typeof action === 'function') return action(dispatch);
-    seen.push(action);
-    return store.dispatch(action);
-  }) as ActionDispatch;
-  return { dispatch, seen, store };
-}
-
 describe('the record fetch by card kind', () => {
   it.each([
     ['0', 'dependent', '/esrv-fa/enrollments/R-1'],
@@ -54,21 +42,21 @@ describe('the record fetch by card kind', () => {
   ])('ENV %s, kind %s reads %s', async (stored, kind, path) => {
     env = stored;
     const success = jest.fn();
-    await Transfer.getTransferData('R-1', kind, success)(storeDispatch().dispatch);
+    await Transfer.getTransferData('R-1', kind, success)(recorder().dispatch);
     expect(server.seen.map((r) => r.url)).toEqual([path]);
     expect(success).toHaveBeenCalledWith({});
   });
 
   it.each([['unknown'], ['toString'], ['']])('an unknown kind %j sends nothing and fails', async (kind) => {
     const failure = jest.fn();
-    await Transfer.getTransferData('R-1', kind, jest.fn(), failure)(storeDispatch().dispatch);
+    await Transfer.getTransferData('R-1', kind, jest.fn(), failure)(recorder().dispatch);
     expect(server.seen).toHaveLength(0);
     expect(failure).toHaveBeenCalledWith(expect.objectContaining({ message: 'failed', status: false }));
   });
 
   it('refuses a hostile request number before sending', async () => {
     const failure = jest.fn();
-    await Transfer.getTransferData('../userprofiles', 'changefp', jest.fn(), failure)(storeDispatch().dispatch);
+    await Transfer.getTransferData('../userprofiles', 'changefp', jest.fn(), failure)(recorder().dispatch);
     expect(server.seen).toHaveLength(0);
     expect(failure).toHaveBeenCalled();
   });
@@ -84,7 +72,7 @@ describe('task actions', () => {
     server.reply({ status, body: '' });
     const success = jest.fn();
     const failure = jest.fn();
-    await Transfer.performCustomActionCancel('SN-9', success, failure)(storeDispatch().dispatch);
+    await Transfer.performCustomActionCancel('SN-9', success, failure)(recorder().dispatch);
     expect(server.seen[0]).toMatchObject({ method: 'POST', url: '/esrv-oa/v1/tasks/SN-9/actions/cancel', body: '' });
     const called = which === 'success' ? success : failure;
     expect(called).toHaveBeenCalledWith(expect.objectContaining({ status, endPoint: `${server.url}esrv-oa/v1/tasks/SN-9/actions/cancel` }));
@@ -92,10 +80,10 @@ describe('task actions', () => {
 
   it('resubmits silently offline and reports the outcome online', async () => {
     (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false });
-    await expect(Registration.performCustomAction('SN-1')(storeDispatch().dispatch)).resolves.toMatchObject({ ok: false, offline: true });
+    await expect(Registration.performCustomAction('SN-1')(recorder().dispatch)).resolves.toMatchObject({ ok: false, offline: true });
     expect(showAlert).not.toHaveBeenCalled();
     (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true });
-    await expect(Registration.performCustomAction('SN-1')(storeDispatch().dispatch)).resolves.toMatchObject({ ok: true });
+    await expect(Registration.performCustomAction('SN-1')(recorder().dispatch)).resolves.toMatchObject({ ok: true });
     expect(server.seen.map((r) => r.url)).toEqual(['/esrv-oa/tasks/SN-1/actions/resubmit']);
   });
 });
@@ -107,7 +95,7 @@ describe('workflow starts', () => {
     ['registration', () => Registration.startWorkFlow('N-1'), '10', { folio: 'N-1' }],
     ['appointment', () => Appointment.startWorkFlow({ reqNumber: 'A-1' }), '12', { folio: 'A-1' }],
   ])('the %s start posts its folio to its workflow id', async (_name, member, id, body) => {
-    await (member() as any)(storeDispatch().dispatch);
+    await (member() as any)(recorder().dispatch);
     expect(server.seen[0].url).toBe(`/esrv-oa/workflows/${id}`);
     expect(JSON.parse(server.seen[0].body)).toEqual(body);
   });
@@ -115,23 +103,23 @@ describe('workflow starts', () => {
   it.each([[true], [false]])('the booking overlay ends after the start, online %s', async (online) => {
     (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: online });
     server.reply({ status: 500, body: '' });
-    const { dispatch, seen } = storeDispatch();
+    const { dispatch, actions } = recorder();
     await Appointment.startWorkFlow({ reqNumber: 'A-1' })(dispatch);
-    expect(seen).toEqual([{ type: Types.Loader, isLoading: false }]);
+    expect(actions).toEqual([{ type: Types.Loader, isLoading: false }]);
   });
 });
 
 describe('uploads', () => {
   it('keeps the loader on after a successful upload and switches it off on a failed one', async () => {
     server.reply({ status: 201, body: '{"id":"77"}' });
-    const first = storeDispatch();
+    const first = recorder();
     const success = jest.fn();
     await Transfer.uploadAttachement({ document: 'x' }, success)(first.dispatch);
     expect(success).toHaveBeenCalledWith({ id: '77' });
     expect(first.store.getState().myHealthCenter.isLoading).toBe(true);
 
     server.reply({ status: 500, body: '{"Message":"no"}' });
-    const second = storeDispatch();
+    const second = recorder();
     const failure = jest.fn();
     await Transfer.uploadAttachement({ document: 'x' }, jest.fn(), failure)(second.dispatch);
     expect(failure).toHaveBeenCalledWith({ Message: 'no' });
@@ -142,7 +130,7 @@ describe('uploads', () => {
     const failure = jest.fn();
     const form = new FormData();
     form.append('document', 'x');
-    await Enrollment.uploadAttachement(form, jest.fn(), failure)(storeDispatch().dispatch);
+    await Enrollment.uploadAttachement(form, jest.fn(), failure)(recorder().dispatch);
     expect(server.seen).toHaveLength(0);
     expect(failure).toHaveBeenCalledWith(expect.objectContaining({ message: 'failed' }));
   });
@@ -153,7 +141,7 @@ describe('comments', () => {
     server.reply({ status: 201, body: '' });
     const extra = jest.fn();
     const body = commentBody('R-5', 'Submit', '', { fNameEn: 'Omar', mNameEn: 'Khalid', lNameEn: 'Rahal', qId: '28412345678' }, new Date(2026, 0, 5, 15, 4, 9));
-    await expect((Transfer.createComment as any)(body, extra, extra)(storeDispatch().dispatch)).resolves.toMatchObject({ ok: true });
+    await expect((Transfer.createComment as any)(body, extra, extra)(recorder().dispatch)).resolves.toMatchObject({ ok: true });
     expect(extra).not.toHaveBeenCalled();
     expect(JSON.parse(server.seen[0].body)).toEqual({
       reqNumber: 'R-5',
@@ -169,16 +157,16 @@ describe('comments', () => {
   it('is silent offline for enrollments and shows the catalogue alert for the others', async () => {
     (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false });
     const body = commentBody('R-5', 'Submit', 'x', {});
-    await Enrollment.createComment(body)(storeDispatch().dispatch);
+    await Enrollment.createComment(body)(recorder().dispatch);
     expect(showAlert).not.toHaveBeenCalled();
-    await Transfer.createComment(body)(storeDispatch().dispatch);
+    await Transfer.createComment(body)(recorder().dispatch);
     expect(showAlert).toHaveBeenCalledWith('Info', 'No Internet Connectivity');
   });
 
   it('shows the title-only alert after a failed enrollment comment fetch', async () => {
     server.reply({ status: 500, body: 'down' });
     const failure = jest.fn();
-    await Enrollment.getComment('R-5', jest.fn(), failure)(storeDispatch().dispatch);
+    await Enrollment.getComment('R-5', jest.fn(), failure)(recorder().dispatch);
     expect(failure).toHaveBeenCalledWith('down');
     expect(showAlert).toHaveBeenCalledWith('Something went wrong4');
   });
