@@ -2,10 +2,13 @@
 export { CustomButton } from './CustomButton';
 export { CustomButton2 } from './CustomButton2';
 export { CustomHeader } from './CustomHeader';
+export { CustomModal } from './CustomModal';
+export { CustomModal2 } from './CustomModal2';
 export { CustomIcon } from './CustomIcon';
 export { CustomModalCompleteReqScreen } from './CustomModalCompleteReqScreen';
 export { CustomModalGuidelineScreen } from './CustomModalGuidelineScreen';
 export { CustomModalLoginScreen } from './CustomModalLoginScreen';
 export { CustomModalTooltips } from './CustomModalTooltips';
+export { CustomSmallModal } from './CustomSmallModal';
 export { FeedbackModal } from './FeedbackModal';
 export { Indicator } from './Indicator';
