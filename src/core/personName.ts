@@ -1,17 +1,11 @@
 import { isRTL } from '../platform/direction';
-import type { ServerRecord } from './sliceTypes';
+import type { PersonRecord, ServerRecord } from './sliceTypes';
 
 // Records the back end sends carry each name in both languages ("clinicNameEn", "clinicNameAr");
 // the right-to-left layout shows the Arabic one wherever there are both.
 
-export interface NamedPerson extends ServerRecord {
-  fNameEn?: string | null;
-  mNameEn?: string | null;
-  lNameEn?: string | null;
-  fNameAr?: string | null;
-  mNameAr?: string | null;
-  lNameAr?: string | null;
-}
+/** The six name parts a person record carries. */
+export type NamedPerson = Pick<PersonRecord, 'fNameEn' | 'mNameEn' | 'lNameEn' | 'fNameAr' | 'mNameAr' | 'lNameAr'>;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : value === undefined || value === null ? '' : String(value));
 
@@ -21,7 +15,7 @@ export function localizedField(record: ServerRecord | null | undefined, base: st
 }
 
 /** First, middle and last name joined by single blanks; a missing part leaves no gap. */
-export function personFullName(record: NamedPerson | null | undefined, rtl: boolean = isRTL()): string {
+export function personFullName(record: (NamedPerson & ServerRecord) | null | undefined, rtl: boolean = isRTL()): string {
   return ['fName', 'mName', 'lName']
     .map((part) => localizedField(record, part, rtl))
     .filter((part) => part !== '')
