@@ -1,6 +1,7 @@
 // Every shared component the index offers, once. Later components join this list.
 export { CustomButton } from './CustomButton';
 export { CustomButton2 } from './CustomButton2';
+export { CustomExpire } from './CustomExpire';
 export { CustomHeader } from './CustomHeader';
 export { CustomModal } from './CustomModal';
 export { CustomModal2 } from './CustomModal2';
