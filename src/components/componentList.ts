@@ -13,3 +13,6 @@ export { CustomModalTooltips } from './CustomModalTooltips';
 export { CustomSmallModal } from './CustomSmallModal';
 export { FeedbackModal } from './FeedbackModal';
 export { Indicator } from './Indicator';
+export { NoUpcomingAppointments } from './NoUpcomingAppointments';
+export { UpComingCardNew } from './UpComingCardNew';
+export { UpcomingCard } from './UpcomingCard';
