@@ -1,12 +1,9 @@
-import NetInfo from '@react-native-community/netinfo';
-import { getBaseUrl } from '../../core/environment';
 import { setToken } from '../../core/StorageHelpers';
 import { createAppStore } from '../../core/store';
 import { t } from '../../core/localization/i18n';
 import { saveDataFromUserProfiles } from '../../services/UserProfileActions';
 import { showAlert } from '../../platform/alert';
-import { sandboxConfig, startTestSandbox } from '../../testing/sandboxGateway';
-import type { Sandbox } from '../../../sandbox/server';
+import { setOnline, useTestSandbox } from '../../testing/eServiceHarness';
 import { FARIS, HANA, SALMA } from '../../../sandbox/fixtures/dashboardPersonas';
 import { GccNationalities, navigateToDependentStack } from './navigateToDependentStack';
 
@@ -16,27 +13,16 @@ jest.mock('expo-secure-store', () => require('../../testing/memorySecureStore').
 jest.mock('../../core/environment', () => ({ ...jest.requireActual('../../core/environment'), getBaseUrl: jest.fn() }));
 
 const MOI_ROUTE = 'GET esrv-fa/userprofiles/moi-dependents/:userQid';
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-  jest.mocked(getBaseUrl).mockResolvedValue(sandboxConfig(sandbox, '0'));
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.reset();
-  jest.mocked(showAlert).mockClear();
-  jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
-});
+const world = useTestSandbox();
 
 /** Presses the add-dependent control as `qid` whose profile names `nationalityEn`. */
 async function press(qid: string, nationalityEn: string | undefined) {
-  await setToken(sandbox.issueToken(qid));
+  await setToken(world.sandbox.issueToken(qid));
   const store = createAppStore();
   store.dispatch(saveDataFromUserProfiles({ qId: qid, nationalityEn, dependents: [] }) as never);
   const navigation = { navigate: jest.fn() };
   await store.dispatch(navigateToDependentStack(navigation));
-  return { routes: navigation.navigate.mock.calls.map(([route]) => route), queries: sandbox.log().filter((entry) => entry.route === MOI_ROUTE) };
+  return { routes: navigation.navigate.mock.calls.map(([route]) => route), queries: world.sandbox.log().filter((entry) => entry.route === MOI_ROUTE) };
 }
 
 describe('the add-dependent routing', () => {
@@ -66,14 +52,14 @@ describe('the add-dependent routing', () => {
   });
 
   test('a failed query says so and still opens the QID form', async () => {
-    sandbox.override({ route: MOI_ROUTE, status: 500, body: { message: 'Registry unavailable' } });
+    world.sandbox.override({ route: MOI_ROUTE, status: 500, body: { message: 'Registry unavailable' } });
     const { routes } = await press(HANA, 'Egypt');
     expect(routes).toEqual(['AddDependentDetails']);
     expect(showAlert).toHaveBeenCalledTimes(1);
   });
 
   test('offline: the no-connection alert, and the QID form behind it', async () => {
-    jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
+    setOnline(false);
     const { routes, queries } = await press(HANA, 'Egypt');
     expect(showAlert).toHaveBeenCalledWith(t('infoText'), t('noInternet'));
     expect(routes).toEqual(['AddDependentDetails']);
