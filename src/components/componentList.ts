@@ -35,3 +35,4 @@ export { UploadDocument } from './UploadDocument';
 export { default as InputTextBox } from './InputTextBox';
 export { InfoAlertBox } from './InfoAlertBox';
 export type { FieldError } from './FieldError';
+export { ProfileCard } from './ProfileCard';
