@@ -24,3 +24,9 @@ export const pageAddresses = {
   /** The messaging app's store pages. */
   whatsappStore: settings.whatsappStorePages,
 };
+
+/** The parameters of the in-app web page ("SignUp", "Vaccination"): the page to load and the header title. */
+export interface WebPageParams {
+  url?: string;
+  title?: string;
+}
