@@ -61,8 +61,8 @@ describe('theme', () => {
     expect((Colors as Record<string, string>)[name]).toBe(value);
   });
 
-  it('has 117 colours and nine families', () => {
-    expect(Object.keys(Colors)).toHaveLength(117);
+  it('has 118 colours and nine families', () => {
+    expect(Object.keys(Colors)).toHaveLength(118);
     expect(Object.keys(fonts)).toHaveLength(9);
   });
 
