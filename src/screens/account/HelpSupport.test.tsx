@@ -37,7 +37,7 @@ function sentContext(navigation: { navigate: jest.Mock }) {
   expect(route).toBe('SignUp');
   expect(params.title).toBe(t('SupportPortal'));
   expect(params.url.startsWith(`${pageAddresses.supportShortLink}&lang=en&ctx=%7B%22loggedIn%22:%22`)).toBe(true);
-  return JSON.parse(new URLSearchParams(params.url.slice(params.url.indexOf('&') + 1)).get('ctx'));
+  return JSON.parse(new URLSearchParams(params.url.slice(params.url.indexOf('&') + 1)).get('ctx') ?? 'null');
 }
 
 test('each group starts closed, opens and closes by itself', () => {
