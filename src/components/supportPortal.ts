@@ -1,5 +1,6 @@
 import { appVersion } from '../core/appVersion';
 import type { AppSlice } from '../core/appReducer';
+import type { PersonRecord } from '../core/sliceTypes';
 import { encodeJsonObject, pageUrl, type EncodedValue } from '../core/urlBuilder';
 import { isRTL } from '../platform/direction';
 import { deviceInfo, type DeviceInfo } from '../platform/deviceInfo';
@@ -23,20 +24,10 @@ export interface SupportPortalContext {
   locale: 'ar' | 'en';
 }
 
-interface ProfileNames {
-  qId?: unknown;
-  fNameEn?: unknown;
-  mNameEn?: unknown;
-  lNameEn?: unknown;
-  fNameAr?: unknown;
-  mNameAr?: unknown;
-  lNameAr?: unknown;
-}
-
 export interface SupportContextSources {
   app: Pick<AppSlice, 'isLoggedIn' | 'nasmobile' | 'nasemail'>;
   /** `getUserProfileData` of the `getDependant` slice. */
-  profile: ProfileNames;
+  profile: PersonRecord;
   /** Sends both names empty (the help screen before sign-in). */
   withoutNames?: boolean;
   /** Defaults to the layout direction in force. */

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import type { HealthCenter } from '../../core/HealthCenter';
+import type { PersonRecord } from '../../core/sliceTypes';
 import { parseServerDate } from '../../core/serverDate';
 import { t } from '../../core/localization/i18n';
 
@@ -17,21 +18,7 @@ export interface RefillItem {
   hcWhatsAppNumber?: string;
 }
 
-interface RefillPerson {
-  fNameEn?: unknown;
-  mNameEn?: unknown;
-  lNameEn?: unknown;
-  fNameAr?: unknown;
-  mNameAr?: unknown;
-  lNameAr?: unknown;
-  hcNumber?: unknown;
-  hcExpiryDate?: unknown;
-  assignedHealthCenter?: unknown;
-  assignedHealthCenterEn?: unknown;
-  assignedHealthCenterAr?: unknown;
-}
-
-export interface RefillProfile extends RefillPerson {
+export interface RefillProfile extends PersonRecord {
   dependents?: unknown;
 }
 
@@ -47,7 +34,7 @@ export function isRefillExpired(hcExpiryDate: unknown, now: Date = new Date()): 
   return dayjs(now).diff(expiry, 'day') >= 1;
 }
 
-function itemOf(person: RefillPerson, isUser: boolean, hcList: readonly HealthCenter[], rtl: boolean, now: Date): RefillItem {
+function itemOf(person: PersonRecord, isUser: boolean, hcList: readonly HealthCenter[], rtl: boolean, now: Date): RefillItem {
   const names = rtl ? [person.fNameAr, person.mNameAr, person.lNameAr] : [person.fNameEn, person.mNameEn, person.lNameEn];
   const hcNumber = text(person.hcNumber);
   const centre = hcList.find((row) => row.hCntCode === person.assignedHealthCenter);
@@ -62,7 +49,7 @@ function itemOf(person: RefillPerson, isUser: boolean, hcList: readonly HealthCe
 
 /** The cards in list order: the user always, then each dependent that holds a card. */
 export function refillItems(profile: RefillProfile, hcList: readonly HealthCenter[], rtl: boolean, now: Date = new Date()): RefillItem[] {
-  const dependents = Array.isArray(profile.dependents) ? (profile.dependents as RefillPerson[]) : [];
+  const dependents = Array.isArray(profile.dependents) ? (profile.dependents as PersonRecord[]) : [];
   const items = [itemOf(profile, true, hcList, rtl, now), ...dependents.map((dependent) => itemOf(dependent, false, hcList, rtl, now))];
   return items.filter((item) => item.HCNumber !== false);
 }
