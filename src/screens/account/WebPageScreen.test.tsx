@@ -4,11 +4,7 @@ import { setRTL } from '../../platform/direction';
 import { SignUp } from './SignUp';
 import { Vaccination } from './Vaccination';
 
-// The phone's web view stands in as a view that hands its load callbacks to the test.
-jest.mock('react-native-webview', () => {
-  const { View: Plain } = jest.requireActual('react-native');
-  return { WebView: (props: object) => <Plain {...props} testID="native-web-view" /> };
-});
+// The phone's web view is a plain view in tests (jest.setup.js), holding its props.
 
 afterEach(() => setRTL(false));
 
