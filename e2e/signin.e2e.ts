@@ -164,7 +164,7 @@ for (const lang of ['en', 'ar'] as const) {
       const opened = await page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened);
       assert.deepEqual(opened, [
         [`tel:${catalogueSettings.loginHelpdeskNumber.replace(/\s+/g, '')}`, '_self', 'undefined'],
-        ['https://certificate.example.invalid/Home/Index', '_blank', 'noopener,noreferrer'],
+        [`${world.sandbox.url}/pages/certificate/Home/Index`, '_blank', 'noopener,noreferrer'],
       ]);
       await page.getByTestId('signin-vaccination').click();
       await expectAlert(page, text(lang, 'infoText'), text(lang, 'CovidRequestCallText'));
@@ -173,7 +173,7 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByTestId('placeholder-SignUp').waitFor();
       await page.getByText(text(lang, 'FPHeaderTitle'), { exact: true }).first().waitFor();
       const params = JSON.parse(await page.getByTestId('route-params').innerText());
-      assert.deepEqual(params, { url: 'https://nas.example.invalid/self-service/reset/personal', title: text(lang, 'FPHeaderTitle') });
+      assert.deepEqual(params, { url: `${world.sandbox.url}/pages/nas/self-service/reset/personal`, title: text(lang, 'FPHeaderTitle') });
       assert.equal(new URL(page.url()).pathname, '/');
       await context.close();
     });

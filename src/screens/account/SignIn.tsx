@@ -21,7 +21,7 @@ import { dialNumber, openUrl } from '../../platform/handoff';
 import { CustomModalLoginScreen } from '../../components';
 import { ProgressView } from '../../components/ProgressView';
 import { pageAddresses } from '../../components/pageAddresses';
-import { appVersion } from './appVersion';
+import { appVersion } from '../../core/appVersion';
 import { handOffOrSay } from './handOffOrSay';
 import { acceptsQidText, environmentForQid, signInSchema, SWITCH_PRESSES_BEFORE, type SignInValues, QID_LENGTH } from './signInRules';
 
