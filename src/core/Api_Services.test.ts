@@ -4,6 +4,7 @@ import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { useLoopbackFetch } from '../../sandbox/testing';
 import { showAlert } from '../platform/alert';
 import { fetchApi, fetchApi3, signOutCleanup, type ApiResult } from './Api_Services';
+import { beginSession } from './session';
 import { configFor, type EnvironmentConfig } from './environment';
 import { settings } from './settings';
 import * as StorageHelpers from './StorageHelpers';
@@ -202,7 +203,7 @@ describe('the forced sign-out', () => {
     expect(await StorageHelpers.getToken()).toBe(token);
   });
 
-  test('two 401s in flight: a notice and a reset for each', async () => {
+  test('two 401s in flight: the first ends the session, the second finds it over (one notice, one reset)', async () => {
     await seedSession();
     expired();
     const dispatch = jest.spyOn(store, 'dispatch');
@@ -211,9 +212,27 @@ describe('the forced sign-out', () => {
       fetchApi(attachmentUrl('2'), 'GET', null, 200, config.key),
     ]);
     expect(results.map((result) => result.status)).toEqual([401, 401]);
-    expect(showAlert).toHaveBeenCalledTimes(2);
-    expect(dispatch.mock.calls.filter(([action]) => (action as { type?: string }).type === Types.App_Clear)).toHaveLength(2);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(dispatch.mock.calls.filter(([action]) => (action as { type?: string }).type === Types.App_Clear)).toHaveLength(1);
     dispatch.mockRestore();
+  });
+
+  test('a 401 sent by an earlier session leaves the person signed in now alone', async () => {
+    await seedSession();
+    sandbox.override({ route: 'GET esrv-fa/attachments/:id', status: 401, body: { message: 'Unauthorized' }, delayMs: 300 });
+    const late = fetchApi(attachmentUrl('1'), 'GET', null, 200, config.key);
+    await new Promise((done) => setTimeout(done, 100));
+    // Meanwhile: a sign-out and another person's sign-in.
+    await signOutCleanup(store.dispatch);
+    beginSession();
+    await seedSession();
+
+    expect(await late).toMatchObject({ success: false, status: 401 });
+    await storageSettled();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(await StorageHelpers.getSessionOut()).toBe('1');
+    expect(await StorageHelpers.readStoredUser()).toMatchObject({ kind: 'session' });
+    expect(store.getState().app.qidSaved).toBe('22222222201');
   });
 
   test('logout reuses the same clean-up', async () => {
@@ -243,3 +262,4 @@ describe('uploads', () => {
     expect(sandbox.state.attachments.size).toBe(storedBefore);
   });
 });
+

@@ -1,19 +1,7 @@
-import type { AnyAction, Dispatch } from 'redux';
-import { showAlert } from '../platform/alert';
 import { MULTIPART_CONTENT_TYPE } from '../platform/network';
 import { fetchWithTimeout } from './fetchWithTimeout';
-import { t } from './localization/i18n';
-import { resetAllSlices } from './rootReducer';
-import {
-  getSessionOut,
-  getToken,
-  removeToken,
-  removeUserQidFromStorage,
-  removeUserToStorage,
-  setSessionOut,
-} from './StorageHelpers';
-import { store } from './store';
-import { Types } from './Types';
+import { currentSession, forcedSignOut, isCurrentSession } from './session';
+import { getSessionOut, getToken } from './StorageHelpers';
 import type { BuiltUrl } from './urlBuilder';
 
 // The one road to the back end. Every call resolves to an ApiResult and never rejects.
@@ -87,23 +75,8 @@ export interface FetchOptions {
   timeoutMs?: number;
 }
 
-/**
- * Ends the session on this device: `SESSION` "0", `USER`, `USER_QID` and `TOKEN` removed (issued in
- * this order, not awaited by callers), then `App_Clear` and every slice back to its start (the
- * health-centre table stays). Logout and the forced sign-out both run it. Resolves when the storage
- * work has applied.
- */
-export function signOutCleanup(dispatch: Dispatch<AnyAction> = store.dispatch): Promise<void> {
-  const storage = Promise.all([setSessionOut('0'), removeUserToStorage(), removeUserQidFromStorage(), removeToken()]);
-  dispatch({ type: Types.App_Clear });
-  dispatch(resetAllSlices());
-  return storage.then(() => undefined);
-}
-
-function forcedSignOut(): void {
-  showAlert(t('noticeText'), t('secureInfoText'), [{ text: t('ok') }]);
-  void signOutCleanup();
-}
+// Logout and the forced sign-out share one clean-up; its home is the session.
+export { signOutCleanup } from './session';
 
 function encodeJsonBody(body: unknown): string | undefined {
   if (body === undefined || body === null || body === '') return undefined;
@@ -136,8 +109,10 @@ async function send<T>(
   const target = typeof url === 'string' ? url : url.url;
   if (typeof url !== 'string' && !url.ok) return failureResult(target, body, `Request refused: ${url.reason}`);
   try {
+    // The session that sends; only it may be ended by the reply.
+    const session = currentSession();
     // Read once, before sending; a failed read is no session and no token.
-    const session = await getSessionOut();
+    const sessionFlag = await getSessionOut();
     const token = options?.sendToken === false ? null : await getToken();
 
     const headers: RequestHeaders = {};
@@ -163,7 +138,7 @@ async function send<T>(
       const authorization = reply.headers.get('Authorization');
       return { token: authorization ? authorization : null, success: true, response: response as T, headers, body, status: reply.status, endPoint: target };
     }
-    if (reply.status === 401 && session === '1') forcedSignOut();
+    if (reply.status === 401 && sessionFlag === '1' && isCurrentSession(session)) forcedSignOut();
     return { token: null, success: false, response, headers, body, status: reply.status, endPoint: target };
   } catch (error) {
     return failureResult(target, body, failureText(error));
