@@ -73,7 +73,8 @@ describe('StorageAccess', () => {
     void StorageHelpers.setUserToStorage({ token: 'x' });
     expect(await StorageHelpers.readStoredUser()).toEqual({ kind: 'session', user: { token: 'x' } });
     // The slow secure write completes before the quick plain one issued after it.
-    expect(mockApplied).toEqual(['secure TOKEN', 'plain SESSION', 'plain SESSION', 'secure USER']);
+    // (A removal first makes the chunk count name nothing.)
+    expect(mockApplied).toEqual(['secure TOKEN', 'plain SESSION', 'plain SESSION', 'secure USER.chunks', 'secure USER']);
     setPlain.mockImplementation(original);
   });
 
