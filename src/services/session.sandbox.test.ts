@@ -11,7 +11,7 @@ import type { Sandbox } from '../../sandbox/server';
 import type { ActionDispatch } from './actionFrame';
 import { login } from './AuthActions';
 import { refreshDependent } from './EnrollmentActions';
-import { clearDataFromUserProfiles } from './UserProfileActions';
+import { clearDataFromUserProfiles, getUserProfileDetails } from './UserProfileActions';
 
 // One person's late reply must never land in the next person's session. These run on the app's own
 // store, where the sign-out and the forced sign-out dispatch.
@@ -128,4 +128,20 @@ describe('a session that ends stays ended', () => {
     expect(await signedInPerson()).toEqual(then);
     expect(showAlert).not.toHaveBeenCalled();
   });
+});
+
+test("a 401 of the session in force signs out once, and the asking screen's callbacks stay silent", async () => {
+  await signIn(OMAR);
+  sandbox.override({ route: PROFILE_ROUTE, status: 401, body: { message: 'Unauthorized' } });
+  const success = jest.fn();
+  const failure = jest.fn();
+  await dispatch(getUserProfileDetails(success, failure));
+
+  expect(showAlert).toHaveBeenCalledTimes(1);
+  expect(showAlert).toHaveBeenCalledWith('Notice', 'To protect your account, you have been logged out. Please login again.', [{ text: 'OK' }]);
+  expect(await signedInPerson()).toEqual(nobody);
+  // Its screen is gone with the session: no failure alert of its own on top of the notice.
+  expect(success).not.toHaveBeenCalled();
+  expect(failure).not.toHaveBeenCalled();
+  expect(store.getState().addDependant.isLoadingForNavigation).toBe(false);
 });
