@@ -12,6 +12,7 @@ import { fileOf, serveExport } from './serve';
 // N times, interleaved, in Chromium; prints app beside floor and, with --json, writes the figures.
 
 const { findChromium } = require('../e2e/chromium') as { findChromium(): string | null };
+const { webExportEnv } = require('../scripts/webExportEnv') as { webExportEnv: Record<string, string> };
 
 const root = path.join(__dirname, '..');
 const outDir = path.join(root, 'dist', 'bench');
@@ -51,7 +52,7 @@ function exportBuild(build: Build): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', build.dist, '--clear'], {
     cwd: build.projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', ...build.env },
+    env: { ...process.env, ...webExportEnv, CI: '1', ...build.env },
   });
   if (result.status !== 0) throw new Error(`bench: the ${build.name} export failed`);
 }

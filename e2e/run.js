@@ -4,6 +4,7 @@ const { spawn, spawnSync } = require('child_process');
 const net = require('net');
 const path = require('path');
 const { findChromium } = require('./chromium');
+const { webExportEnv } = require('../scripts/webExportEnv');
 
 const root = path.join(__dirname, '..');
 const distDir = path.join(root, 'dist', 'e2e');
@@ -38,13 +39,15 @@ async function main() {
   const sandboxPort = reuse ? Number(fs.readFileSync(portFile, 'utf8')) : await freePort();
   const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
   const buildEnv = {
+    ...webExportEnv,
     CI: '1',
     EXPO_PUBLIC_KIVORA_E2E: '1',
     EXPO_PUBLIC_KIVORA_SANDBOX_URL: sandboxUrl,
     EXPO_PUBLIC_KIVORA_ALLOW_INSECURE: '1',
   };
   if (!process.env.E2E_SKIP_BUILD) {
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], buildEnv);
+    // Source maps let the start-bundle check see which modules each chunk holds.
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear', '--source-maps'], buildEnv);
     fs.writeFileSync(portFile, String(sandboxPort));
   }
   const files = process.argv.slice(2);
