@@ -2,13 +2,14 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const MetroConfig = require('@ui-kitten/metro-config');
 const BootstrapService = require('@ui-kitten/metro-config/services/bootstrap.service').default;
+const { withStartOptions } = require('./scripts/metroStartOptions');
 
 const evaConfig = { evaPackage: '@eva-design/eva' };
 
 // `expo export` does not always pass the initialize event the kit's hook waits for: run it now too.
 BootstrapService.run(evaConfig);
 
-const config = getDefaultConfig(__dirname);
+const config = withStartOptions(getDefaultConfig(__dirname));
 
 // One lodash: formik's ES build asks for lodash-es and the kit for the stand-alone lodash.merge,
 // while i18n-js takes lodash itself. The same functions, so every one is read from lodash.

@@ -4,6 +4,8 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const BootstrapService = require('@ui-kitten/metro-config/services/bootstrap.service').default;
+// The same bundling options as the app, so the two differ only in what they hold.
+const { withStartOptions } = require('../../scripts/metroStartOptions');
 
 const repoRoot = path.resolve(__dirname, '..', '..');
 const cwd = process.cwd();
@@ -14,7 +16,7 @@ try {
   process.chdir(cwd);
 }
 
-const config = getDefaultConfig(__dirname);
+const config = withStartOptions(getDefaultConfig(__dirname));
 config.watchFolders = [path.join(repoRoot, 'node_modules')];
 config.resolver.nodeModulesPaths = [path.join(repoRoot, 'node_modules')];
 
