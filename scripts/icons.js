@@ -21,7 +21,8 @@ function evaIconModules() {
 function sourceFiles(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(full);
+    // Test helpers never reach a bundle.
+    if (entry.isDirectory()) return entry.name === 'testing' ? [] : sourceFiles(full);
     const source = /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts');
     return source && full !== listFile ? [full] : [];
   });
