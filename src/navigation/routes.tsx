@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { LanguageScreen, SignIn, Welcome } from '../screens/account';
+// From its own file: the account index will also hold screens of the signed-in side.
+import { SignIn } from '../screens/account/SignIn';
 import { Colors } from '../core/Colors';
 import { LogoTitle } from './LogoTitle';
 import type { ScreenLoader } from './lazyScreen';
@@ -15,8 +16,8 @@ import { horizontal, noHeader, setupAccountHeaderOptions, signedOutHeader, title
 //   { name: 'Profile', load: () => import('../screens/account/Profile').then((m) => m.Profile), options: titled('ProfileDetails', horizontal) },
 //
 // Never import a signed-in screen at the top of this file or of anything the signed-out road
-// imports: the start-bundle test fails when one reaches the entry chunk. Only the screens a person
-// sees before signing in take `component`.
+// imports: the start-bundle test fails when one reaches the entry chunk. Only the first screen,
+// sign-in, takes `component`.
 //
 // A route whose screen is not built yet shows the placeholder; every name a screen may navigate to
 // resolves.
@@ -29,8 +30,8 @@ export type RouteEntry = {
 export const later: ScreenLoader = () => import('../screens/placeholders/PlaceholderScreen').then((m) => m.PlaceholderScreen);
 
 export const signedOutRoutes: readonly RouteEntry[] = [
-  { name: 'LanguageScreen', component: LanguageScreen },
-  { name: 'WelcomeScreen', component: Welcome },
+  { name: 'LanguageScreen', load: () => import('../screens/account/LanguageScreen').then((m) => m.LanguageScreen) },
+  { name: 'WelcomeScreen', load: () => import('../screens/account/Welcome').then((m) => m.Welcome) },
   { name: 'SignIn', component: SignIn },
   { name: 'SignUp', load: later, options: signedOutHeader },
   { name: 'HelpSupport', load: later, options: titled('HelpSupport', signedOutHeader) },
