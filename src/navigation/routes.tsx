@@ -9,9 +9,9 @@ import { horizontal, noHeader, setupAccountHeaderOptions, signedOutHeader, title
 
 // The route tables of both stacks and the tabs, in registration order.
 //
-// A screen of the signed-in side (and any screen not on the road to sign-in) is fetched when its
-// route is first shown; on the web it is a chunk of its own and the start bundle never holds it.
-// Registering one is a one-line change, the loader naming the file and its export:
+// Every screen but sign-in is fetched when its route is first shown; on the web it is a chunk of its
+// own and the start bundle never holds it. Registering one is a one-line change, the loader naming
+// the file and its export:
 //
 //   { name: 'Profile', load: () => import('../screens/account/Profile').then((m) => m.Profile), options: titled('ProfileDetails', horizontal) },
 //
@@ -27,7 +27,7 @@ export type RouteEntry = {
   options?: StackNavigationOptions | (() => StackNavigationOptions);
 } & ({ component: ComponentType<any>; load?: never } | { load: ScreenLoader; component?: never });
 
-export const later: ScreenLoader = () => import('../screens/placeholders/PlaceholderScreen').then((m) => m.PlaceholderScreen);
+const later: ScreenLoader = () => import('../screens/placeholders/PlaceholderScreen').then((m) => m.PlaceholderScreen);
 
 export const signedOutRoutes: readonly RouteEntry[] = [
   { name: 'LanguageScreen', load: () => import('../screens/account/LanguageScreen').then((m) => m.LanguageScreen) },
