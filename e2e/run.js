@@ -2,6 +2,7 @@
 // then runs the journeys in Chromium through playwright-core.
 const { spawn, spawnSync } = require('child_process');
 const net = require('net');
+const os = require('os');
 const path = require('path');
 const { findChromium } = require('./chromium');
 const { webExportEnv } = require('../scripts/webExportEnv');
@@ -46,8 +47,13 @@ async function main() {
     EXPO_PUBLIC_KIVORA_ALLOW_INSECURE: '1',
   };
   if (!process.env.E2E_SKIP_BUILD) {
-    // Source maps let the start-bundle check see which modules each chunk holds.
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear', '--source-maps'], buildEnv);
+    // Metro caches transforms with the EXPO_PUBLIC_* values inlined (the test hooks, this sandbox's
+    // address). It keeps its cache in the temp folder: this build gets one of its own, so a release
+    // build made later, even without --clear, cannot pick them up. Source maps let the start-bundle
+    // check see which modules each chunk holds.
+    const cacheHome = path.join(os.tmpdir(), 'kivora-e2e-build');
+    fs.mkdirSync(cacheHome, { recursive: true });
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear', '--source-maps'], { ...buildEnv, TMPDIR: cacheHome, TMP: cacheHome, TEMP: cacheHome });
     fs.writeFileSync(portFile, String(sandboxPort));
   }
   const files = process.argv.slice(2);
