@@ -36,3 +36,4 @@ export { default as InputTextBox } from './InputTextBox';
 export { InfoAlertBox } from './InfoAlertBox';
 export type { FieldError } from './FieldError';
 export { ProfileCard } from './ProfileCard';
+export { RetryNotice } from './RetryNotice';
