@@ -72,7 +72,7 @@ describe('the root navigator', () => {
     await waitFor(() => expect(titleColour('eservices')).toBe(Colors.loginLangBox));
     expect(titleColour('Dashboard')).toBe(Colors.color_AddDependentBorder);
     expect(screen.getByTestId('tab-icon-eservices-selected')).toBeTruthy();
-    expect(screen.getByTestId('placeholder-eServices')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('eservices')).toBeTruthy());
   });
 });
 

@@ -40,7 +40,7 @@ export const signedOutRoutes: readonly RouteEntry[] = [
 
 export const signedInRoutes: readonly RouteEntry[] = [
   { name: 'Root', load: () => import('./MainTabScreen').then((m) => m.MainTabScreen), options: { headerTitle: () => <LogoTitle />, headerStyle: { backgroundColor: Colors.loginbgcolor } } },
-  { name: 'Profile', load: later, options: titled('ProfileDetails', horizontal) },
+  { name: 'Profile', load: () => import('../screens/account/profile/Profile').then((m) => m.Profile), options: titled('ProfileDetails', horizontal) },
   { name: 'AddDependentDetails', load: later, options: titled('add_dependent') },
   { name: 'UploadDocsAddDependent', load: later, options: titled('add_dependent') },
   { name: 'DependantAutoApprove', load: later, options: titled('add_dependent') },
@@ -59,7 +59,7 @@ export const signedInRoutes: readonly RouteEntry[] = [
   { name: 'ReasonFamily', load: later, options: titled('Reason', horizontal) },
   { name: 'BookAppointments', load: later, options: titled('Book_Appointment') },
   { name: 'ChooseApplicant', load: later, options: titled('Change_Health_Center') },
-  { name: 'ChooseDependent', load: later, options: titled('ChooseDependent') },
+  { name: 'ChooseDependent', load: () => import('../screens/home/ChooseDependent').then((m) => m.ChooseDependent), options: titled('ChooseDependent') },
   { name: 'MyDependents', load: later, options: titled('MyDependents') },
   { name: 'MyAppointments', load: later, options: titled('Appointments') },
   { name: 'SignUp', load: later, options: { headerStyle: { backgroundColor: Colors.secondry } } },
@@ -72,7 +72,7 @@ export const signedInRoutes: readonly RouteEntry[] = [
 /** The four tabs of "Root", in bar order. Their screens have no header: the "Root" header stands above all. */
 export const tabRoutes: readonly { name: string; load: ScreenLoader }[] = [
   { name: 'Dashboard', load: later },
-  { name: 'eServices', load: later },
+  { name: 'eServices', load: () => import('../screens/home/Eservices').then((m) => m.Eservices) },
   { name: 'AccountInfo', load: later },
   { name: 'HelpSupport', load: later },
 ];
