@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { PASSWORD } from '../sandbox/fixtures/personas';
-import { journeyWorld, openApp } from './harness';
+import { journeyWorld, openApp, untilSandboxQuiet } from './harness';
 
 // A session that ends stays ended: one person's slow reply, landing after a sign-out and another
 // person's sign-in, leaves only the second person in the app and in its storage.
@@ -72,6 +72,7 @@ for (const lang of ['en', 'ar'] as const) {
       });
       assert.equal(await page.getByTestId('dashboard').count(), 1);
       assert.equal(await page.getByRole('alertdialog').count(), 0);
+      await untilSandboxQuiet(world.sandbox);
       await context.close();
     });
   });
