@@ -14,6 +14,7 @@ export { CustomSmallModal } from './CustomSmallModal';
 export { FeedbackModal } from './FeedbackModal';
 export { Indicator } from './Indicator';
 export { NoUpcomingAppointments } from './NoUpcomingAppointments';
+export { RetryNotice } from './RetryNotice';
 export { UpComingCardNew } from './UpComingCardNew';
 export { UpcomingCard } from './UpcomingCard';
 export {
@@ -36,4 +37,3 @@ export { default as InputTextBox } from './InputTextBox';
 export { InfoAlertBox } from './InfoAlertBox';
 export type { FieldError } from './FieldError';
 export { ProfileCard } from './ProfileCard';
-export { RetryNotice } from './RetryNotice';

@@ -7,6 +7,7 @@ import ArrowForward from 'react-native-eva-icons/icons/ArrowForward';
 import ArrowIosBackOutline from 'react-native-eva-icons/icons/ArrowIosBackOutline';
 import ArrowIosDownwardOutline from 'react-native-eva-icons/icons/ArrowIosDownwardOutline';
 import ArrowIosForwardOutline from 'react-native-eva-icons/icons/ArrowIosForwardOutline';
+import CheckmarkCircle_2Outline from 'react-native-eva-icons/icons/CheckmarkCircle_2Outline';
 import ChevronLeftOutline from 'react-native-eva-icons/icons/ChevronLeftOutline';
 import ChevronRightOutline from 'react-native-eva-icons/icons/ChevronRightOutline';
 import ClockOutline from 'react-native-eva-icons/icons/ClockOutline';
@@ -52,6 +53,7 @@ export const evaIcons = {
   'arrow-ios-back-outline': ArrowIosBackOutline,
   'arrow-ios-downward-outline': ArrowIosDownwardOutline,
   'arrow-ios-forward-outline': ArrowIosForwardOutline,
+  'checkmark-circle-2-outline': CheckmarkCircle_2Outline,
   'chevron-left-outline': ChevronLeftOutline,
   'chevron-right-outline': ChevronRightOutline,
   'clock-outline': ClockOutline,

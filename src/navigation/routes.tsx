@@ -59,9 +59,9 @@ export const signedInRoutes: readonly RouteEntry[] = [
   { name: 'ReasonFamily', load: later, options: titled('Reason', horizontal) },
   { name: 'BookAppointments', load: later, options: titled('Book_Appointment') },
   { name: 'ChooseApplicant', load: later, options: titled('Change_Health_Center') },
-  { name: 'ChooseDependent', load: () => import('../screens/home/ChooseDependent').then((m) => m.ChooseDependent), options: titled('ChooseDependent') },
+  { name: 'ChooseDependent', load: () => import('../screens/home').then((m) => m.ChooseDependent), options: titled('ChooseDependent') },
   { name: 'MyDependents', load: later, options: titled('MyDependents') },
-  { name: 'MyAppointments', load: later, options: titled('Appointments') },
+  { name: 'MyAppointments', load: () => import('../screens/home').then((m) => m.MyAppointments), options: titled('Appointments') },
   { name: 'SignUp', load: later, options: { headerStyle: { backgroundColor: Colors.secondry } } },
   { name: 'HelpSupport', load: later, options: titled('HelpSupport') },
   { name: 'ViewComment', load: later, options: titled('ViewComment') },
@@ -71,8 +71,8 @@ export const signedInRoutes: readonly RouteEntry[] = [
 
 /** The four tabs of "Root", in bar order. Their screens have no header: the "Root" header stands above all. */
 export const tabRoutes: readonly { name: string; load: ScreenLoader }[] = [
-  { name: 'Dashboard', load: later },
-  { name: 'eServices', load: () => import('../screens/home/Eservices').then((m) => m.Eservices) },
+  { name: 'Dashboard', load: () => import('../screens/home').then((m) => m.DashBoard) },
+  { name: 'eServices', load: () => import('../screens/home').then((m) => m.Eservices) },
   { name: 'AccountInfo', load: later },
   { name: 'HelpSupport', load: later },
 ];

@@ -1,0 +1,6 @@
+// The home screens the navigators take. All load from here, as one chunk: two chunks that share a
+// module would have it hoisted into a common chunk the start bundle loads.
+export { DashBoard } from './DashBoard';
+export { MyAppointments } from './MyAppointments';
+export { Eservices } from './Eservices';
+export { ChooseDependent } from './ChooseDependent';
