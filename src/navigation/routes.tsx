@@ -40,7 +40,7 @@ export const signedOutRoutes: readonly RouteEntry[] = [
 
 export const signedInRoutes: readonly RouteEntry[] = [
   { name: 'Root', load: () => import('./MainTabScreen').then((m) => m.MainTabScreen), options: { headerTitle: () => <LogoTitle />, headerStyle: { backgroundColor: Colors.loginbgcolor } } },
-  { name: 'Profile', load: () => import('../screens/account/profile/Profile').then((m) => m.Profile), options: titled('ProfileDetails', horizontal) },
+  { name: 'Profile', load: () => import('../screens/home').then((m) => m.Profile), options: titled('ProfileDetails', horizontal) },
   { name: 'AddDependentDetails', load: later, options: titled('add_dependent') },
   { name: 'UploadDocsAddDependent', load: later, options: titled('add_dependent') },
   { name: 'DependantAutoApprove', load: later, options: titled('add_dependent') },

@@ -4,3 +4,5 @@ export { DashBoard } from './DashBoard';
 export { MyAppointments } from './MyAppointments';
 export { Eservices } from './Eservices';
 export { ChooseDependent } from './ChooseDependent';
+// The profile draws from the same cards as the dashboard, so it loads with them.
+export { Profile } from '../account/profile/Profile';
