@@ -6,6 +6,7 @@ import { EvaIconsPack } from '@ui-kitten/eva-icons';
 import { store } from './store';
 import { Colors } from './Colors';
 import { AlertHost } from '../platform/AlertHost';
+import { directionRootProps } from '../platform/direction';
 import DrawerNavigation from '../navigation/DrawerNavigation';
 
 interface WrapperProps {
@@ -15,7 +16,7 @@ interface WrapperProps {
 /** The provider shell every screen lives in. */
 export function Wrapper({ onLayout }: WrapperProps) {
   return (
-    <View style={styles.root} onLayout={onLayout}>
+    <View style={styles.root} onLayout={onLayout} {...directionRootProps()}>
       <StatusBar translucent backgroundColor={Colors.secondry} barStyle="light-content" />
       <IconRegistry icons={EvaIconsPack} />
       <Provider store={store}>

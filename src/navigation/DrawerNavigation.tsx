@@ -5,6 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppDispatch, AppState } from '../core/store';
+import { layoutDirection } from '../core/localization/i18n';
 import { ORVAStack, SignedOutStack } from './ORVAStack';
 import { runStartup } from './startup';
 
@@ -27,7 +28,7 @@ export function DrawerNavigation({ app, dispatch }: DrawerNavigationProps) {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <NavigationContainer documentTitle={{ enabled: false }}>
+        <NavigationContainer documentTitle={{ enabled: false }} direction={layoutDirection()}>
           {app.isLoggedIn === true ? <ORVAStack key="signed-in" /> : <SignedOutStack key="signed-out" />}
         </NavigationContainer>
       </SafeAreaProvider>

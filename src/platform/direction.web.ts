@@ -17,3 +17,21 @@ export function setRTL(value: boolean, language: 'en' | 'ar' = value ? 'ar' : 'e
   rtl = value;
   applyToDocument(language);
 }
+
+/** The app's direction as layout libraries name it. */
+export function layoutDirection(): 'ltr' | 'rtl' {
+  return rtl ? 'rtl' : 'ltr';
+}
+
+/**
+ * react-native-web resolves start and end (margins, paddings, positions, text alignment) from the
+ * direction of the nearest `dir` above a view, not from the document's: the root view carries it.
+ */
+export function directionRootProps(): { dir: 'ltr' | 'rtl' } {
+  return { dir: layoutDirection() };
+}
+
+/** A text field reads its direction from its own content ("auto"); an empty one would run left to right. */
+export function fieldDirectionProps(): { dir: 'ltr' | 'rtl' } {
+  return { dir: layoutDirection() };
+}

@@ -16,7 +16,7 @@ import { catalogueSettings } from '../../core/localization/catalogueSettings';
 import type { AppDispatch, AppState } from '../../core/store';
 import { login, setUser, toggleLoggedIn } from '../../services/AuthActions';
 import { showAlert } from '../../platform/alert';
-import { isRTL } from '../../platform/direction';
+import { fieldDirectionProps, isRTL } from '../../platform/direction';
 import { dialNumber, openUrl } from '../../platform/handoff';
 import { CustomModalLoginScreen } from '../../components';
 import { ProgressView } from '../../components/ProgressView';
@@ -111,6 +111,7 @@ export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
         {showCodeField ? (
           <Input
             testID="signin-access-code"
+            {...fieldDirectionProps()}
             style={styles.codeField}
             placeholder={t('provide_pas')}
             value={accessCode}
@@ -174,6 +175,7 @@ export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
               <>
                 <Input
                   testID="signin-qid"
+                  {...fieldDirectionProps()}
                   style={styles.field}
                   placeholder={t('SignIn_QIDPlaceholder')}
                   value={values.qid}
@@ -190,6 +192,7 @@ export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
                 />
                 <Input
                   testID="signin-password"
+                  {...fieldDirectionProps()}
                   ref={(input) => {
                     passwordRef.current = input as unknown as TextInput | null;
                   }}

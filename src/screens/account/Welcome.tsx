@@ -10,6 +10,7 @@ import { image } from '../../core/image';
 import { vh, vw } from '../../core/sizing';
 import { t } from '../../core/localization/i18n';
 import type { AppDispatch, AppState } from '../../core/store';
+import { isRTL } from '../../platform/direction';
 
 export interface WelcomeProps {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
@@ -31,7 +32,8 @@ export const welcomeSlides: readonly Slide[] = [
   { icon: image.WelcomeImage_Appointment_Icon, titleKey: 'Appointments', textKey: 'AppointmentsText', picture: image.WelcomeImage_Appointment_Image },
 ];
 
-const arrow = (props?: IconProps) => <Icon {...props} name="arrow-circle-right-outline" />;
+// The arrow points the reading way: right in English, left in Arabic.
+const arrow = (props?: IconProps) => <Icon {...props} name={isRTL() ? 'arrow-circle-left-outline' : 'arrow-circle-right-outline'} />;
 
 export function WelcomeView({ navigation }: WelcomeProps) {
   const [selectedIndex, setSelectedIndex] = useState(0);
