@@ -3,7 +3,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const MetroConfig = require('@ui-kitten/metro-config');
 const BootstrapService = require('@ui-kitten/metro-config/services/bootstrap.service').default;
 
-const evaConfig = { evaPackage: '@eva-design/eva' };
+const evaConfig = require('./eva.config');
 
 // `expo export` does not always pass the initialize event the kit's hook waits for: run it now too.
 BootstrapService.run(evaConfig);

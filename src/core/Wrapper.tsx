@@ -1,10 +1,11 @@
 import { StatusBar, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Provider } from 'react-redux';
-import * as eva from '@eva-design/eva';
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
 import { EvaIconsPack } from '@ui-kitten/eva-icons';
 import { store } from './store';
 import { Colors } from './Colors';
+import { fonts } from './fonts';
+import { kitProviderProps } from './kitTheme';
 import { AlertHost } from '../platform/AlertHost';
 import { directionRootProps } from '../platform/direction';
 import DrawerNavigation from '../navigation/DrawerNavigation';
@@ -20,14 +21,16 @@ export function Wrapper({ onLayout }: WrapperProps) {
       <StatusBar translucent backgroundColor={Colors.secondry} barStyle="light-content" />
       <IconRegistry icons={EvaIconsPack} />
       <Provider store={store}>
-        <ApplicationProvider {...eva} theme={eva.light}>
+        <ApplicationProvider {...kitProviderProps}>
           <DrawerNavigation />
-          <AlertHost />
+          <AlertHost fonts={alertFonts} />
         </ApplicationProvider>
       </Provider>
     </View>
   );
 }
+
+const alertFonts = { title: fonts.Poppins_SemiBold, message: fonts.Poppins_Regular, button: fonts.Poppins_SemiBold };
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
