@@ -2,17 +2,17 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Colors } from '../core/Colors';
-import { PlaceholderScreen } from '../screens/placeholders/PlaceholderScreen';
+import { placeholderFor } from '../screens/placeholders/placeholderFor';
 import { BottomTabBar } from './BottomTabBar';
 
 const Tab = createBottomTabNavigator();
 
 /** The four tabs, in bar order. Their screens have no header: the "Root" header stands above all. */
 export const tabRoutes = [
-  { name: 'Dashboard', component: PlaceholderScreen },
-  { name: 'eServices', component: PlaceholderScreen },
-  { name: 'AccountInfo', component: PlaceholderScreen },
-  { name: 'HelpSupport', component: PlaceholderScreen },
+  { name: 'Dashboard', component: placeholderFor('Dashboard') },
+  { name: 'eServices', component: placeholderFor('eservices') },
+  { name: 'AccountInfo', component: placeholderFor('Profile') },
+  { name: 'HelpSupport', component: placeholderFor('Help') },
 ] as const;
 
 export function MainTabScreen() {

@@ -48,6 +48,7 @@ export const ar: Readonly<Record<string, string>> = Object.freeze({
   ProfileDetails: 'تفاصيل الملف الشخصي',
   Help: 'مساعدة',
   ViewComment: 'تعليقات',
+  ScreenComesLater: 'ستتوفّر هذه الشاشة في إصدار لاحق من التطبيق.',
   // Form labels
   PARENTDETAILS: 'بيانات ولي الأمر',
   DEPENDENTDETAILS: 'بيانات التابع',

@@ -6,9 +6,9 @@ const enKeys = Object.keys(en);
 const arKeys = Object.keys(ar);
 
 test('catalogue sizes', () => {
-  expect(enKeys).toHaveLength(592);
-  expect(arKeys).toHaveLength(576);
-  expect(enKeys.filter((key) => key in ar)).toHaveLength(575);
+  expect(enKeys).toHaveLength(593);
+  expect(arKeys).toHaveLength(577);
+  expect(enKeys.filter((key) => key in ar)).toHaveLength(576);
 });
 
 test('keys in one catalogue only', () => {

@@ -50,6 +50,7 @@ export const en: Readonly<Record<string, string>> = Object.freeze({
   ProfileDetails: 'Profile Details',
   Help: 'Help',
   ViewComment: 'Comments',
+  ScreenComesLater: 'This screen comes in a later version of the app.',
   // Form labels
   PARENTDETAILS: 'PARENT DETAILS',
   DEPENDENTDETAILS: 'DEPENDENT DETAILS',
