@@ -285,8 +285,11 @@ function textSlip(en: LayoutElement, ar: LayoutElement): number {
   const enText = en.textBox as Box;
   const arText = ar.textBox as Box;
   switch (en.textAnchor) {
-    case 'center':
-      return Math.abs(centre(enText) - centre(en.box) + (centre(arText) - centre(ar.box)));
+    case 'center': {
+      // Centred lines sit a fraction off centre by their own metrics, to either side.
+      const [enOff, arOff] = [centre(enText) - centre(en.box), centre(arText) - centre(ar.box)];
+      return Math.abs(Math.abs(enOff) - Math.abs(arOff));
+    }
     case 'right':
       return Math.abs(en.box.right - enText.right - (arText.left - ar.box.left));
     default:

@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppDispatch, AppState } from '../core/store';
 import { layoutDirection } from '../core/localization/i18n';
+import { navigationRef } from './navigationRef';
 import { navigationTheme } from './navigationTheme';
 import { ORVAStack, SignedOutStack } from './ORVAStack';
 import { runStartup } from './startup';
@@ -29,7 +30,7 @@ export function DrawerNavigation({ app, dispatch }: DrawerNavigationProps) {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <NavigationContainer documentTitle={{ enabled: false }} direction={layoutDirection()} theme={navigationTheme}>
+        <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }} direction={layoutDirection()} theme={navigationTheme}>
           {app.isLoggedIn === true ? <ORVAStack key="signed-in" /> : <SignedOutStack key="signed-out" />}
         </NavigationContainer>
       </SafeAreaProvider>

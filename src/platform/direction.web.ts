@@ -1,3 +1,5 @@
+import { I18nManager } from 'react-native';
+
 // react-native-web never turns I18nManager right-to-left, so the web build keeps the flag itself
 // and mirrors it onto the document root, which the browser then lays out.
 let rtl = false;
@@ -16,6 +18,9 @@ export function isRTL(): boolean {
 export function setRTL(value: boolean, language: 'en' | 'ar' = value ? 'ar' : 'en'): void {
   rtl = value;
   applyToDocument(language);
+  // The kit's pager, toggle and calendar ask I18nManager which way to slide, as on a phone; the
+  // web's I18nManager has no answer, so give it ours.
+  (I18nManager as { isRTL?: boolean }).isRTL = value;
 }
 
 /** The app's direction as layout libraries name it. */
