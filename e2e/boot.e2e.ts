@@ -49,3 +49,26 @@ test('an alert raised through the alert service shows and closes', async () => {
   assert.equal(await page.evaluate(() => (window as unknown as { __chosen?: string }).__chosen), 'ok');
   await context.close();
 });
+
+test('fields, their placeholders and captions, the alert dialog and the signed-out header draw in Poppins', async () => {
+  const { context, page } = await openApp(world.browser, world.app.url);
+  await page.getByText('SIGN IN', { exact: true }).waitFor();
+  const face = (selector: string, pseudo?: string) =>
+    page.locator(selector).first().evaluate((el, p) => getComputedStyle(el, p ?? null).fontFamily, pseudo);
+  await page.getByTestId('signin-submit').click();
+  await page.getByText('Please provide password!', { exact: true }).waitFor();
+  const seen: Record<string, string> = {
+    field: await face('[data-testid="@signin-qid/input"]'),
+    placeholder: await face('[data-testid="@signin-qid/input"]', '::placeholder'),
+    caption: await page.getByText('Please provide password!', { exact: true }).evaluate((el) => getComputedStyle(el).fontFamily),
+  };
+  await page.getByTestId('signin-vaccination').click();
+  seen.alertTitle = await face('[data-testid="alert-title"]');
+  seen.alertMessage = await face('[data-testid="alert-message"]');
+  seen.alertButton = await page.getByRole('alertdialog').getByRole('button').first().locator('div').first().evaluate((el) => getComputedStyle(el).fontFamily);
+  await page.getByRole('alertdialog').getByRole('button').first().click();
+  await page.getByTestId('signin-help').click();
+  seen.headerTitle = await page.getByRole('heading', { name: 'Help & Support' }).evaluate((el) => getComputedStyle(el).fontFamily);
+  for (const [what, family] of Object.entries(seen)) assert.match(family, /^"?Poppins-/, `${what} draws in ${family}`);
+  await context.close();
+});

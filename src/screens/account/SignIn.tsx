@@ -111,6 +111,7 @@ export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
         {showCodeField ? (
           <Input
             testID="signin-access-code"
+            textStyle={styles.fieldText}
             {...fieldDirectionProps()}
             style={styles.codeField}
             placeholder={t('provide_pas')}
@@ -175,6 +176,7 @@ export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
               <>
                 <Input
                   testID="signin-qid"
+                  textStyle={styles.fieldText}
                   {...fieldDirectionProps()}
                   style={styles.field}
                   placeholder={t('SignIn_QIDPlaceholder')}
@@ -192,6 +194,7 @@ export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
                 />
                 <Input
                   testID="signin-password"
+                  textStyle={styles.fieldText}
                   {...fieldDirectionProps()}
                   ref={(input) => {
                     passwordRef.current = input as unknown as TextInput | null;
@@ -315,6 +318,9 @@ const styles = StyleSheet.create({
   amanidText: { fontFamily: fonts.Poppins_Medium, fontSize: vw(14), color: Colors.loginTextColor },
   infoIcon: { width: vw(18), height: vw(18), marginHorizontal: vw(6) },
   field: { marginBottom: vh(12) },
+  // A browser gives a text input a minimum width from its character count, which in Poppins pushed
+  // the field's end icon out of the box.
+  fieldText: { minWidth: 0 },
   errorCaption: {
     color: Colors.color_WHITE,
     backgroundColor: Colors.inputBorderErrorColor,
