@@ -79,5 +79,6 @@ const styles = StyleSheet.create({
   tabs: { backgroundColor: Colors.color_WHITE },
   title: { fontFamily: fonts.Poppins_Medium, fontSize: vw(11), marginTop: 2 },
   kitIcon: { width: vw(25), height: vw(25) },
-  picture: { width: vw(24), height: vw(24) },
+  // The pictures are Eva glyphs drawn on the same box as the kit's icons: one family on all four tabs.
+  picture: { width: vw(25), height: vw(25) },
 });
