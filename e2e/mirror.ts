@@ -320,7 +320,8 @@ export async function expectMirrors(screen: string, english: Page, arabic: Page,
 
 /**
  * Opens the same screen with the same data in English and in Arabic, checks that they mirror and
- * closes both pages' contexts. Returns how many elements were exempt.
+ * closes both pages' contexts. Returns how many elements were exempt. Every journey of every issue
+ * calls it once per screen it reaches, in both languages.
  */
 export async function expectScreenMirrors(screen: string, open: (lang: Lang) => Promise<Page>, options: MirrorOptions = {}): Promise<number> {
   const english = await open('en');
