@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { ar } from '../src/core/localization/ar';
 import { journeyWorld, openApp } from './harness';
+import { expectMirrors } from './mirror';
 
 const world = journeyWorld();
 
@@ -28,6 +29,11 @@ test('a stored Arabic choice boots sign-in right to left', async () => {
   assert.equal(await page.getByTestId('language-box').innerText(), ' ENG ');
   assert.equal(await page.getAttribute('html', 'dir'), 'rtl');
   assert.equal(await page.getAttribute('html', 'lang'), 'ar');
+  // The sign-in a first run boots to, mirrored by the one a stored Arabic choice boots to.
+  const first = await openApp(world.browser, world.app.url);
+  await first.page.getByText('SIGN IN', { exact: true }).waitFor();
+  await expectMirrors('boot-sign-in', first.page, page);
+  await first.context.close();
   await context.close();
 });
 
