@@ -1,10 +1,10 @@
 import { StatusBar, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Provider } from 'react-redux';
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
-import { EvaIconsPack } from '@ui-kitten/eva-icons';
 import { store } from './store';
 import { Colors } from './Colors';
 import { fonts } from './fonts';
+import { AppIconsPack } from './iconPack';
 import { kitProviderProps } from './kitTheme';
 import { AlertHost } from '../platform/AlertHost';
 import { directionRootProps } from '../platform/direction';
@@ -19,7 +19,7 @@ export function Wrapper({ onLayout }: WrapperProps) {
   return (
     <View style={styles.root} onLayout={onLayout} {...directionRootProps()}>
       <StatusBar translucent backgroundColor={Colors.secondry} barStyle="light-content" />
-      <IconRegistry icons={EvaIconsPack} />
+      <IconRegistry icons={AppIconsPack} />
       <Provider store={store}>
         <ApplicationProvider {...kitProviderProps}>
           <DrawerNavigation />
