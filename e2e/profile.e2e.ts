@@ -23,8 +23,6 @@ async function signedIn(lang: Lang, qid: string): Promise<Page> {
   const storage: Record<string, string> =
     lang === 'ar' ? { LocalizationKey: 'true', selectedLanguage: 'AR' } : { LocalizationKey: 'false', selectedLanguage: 'EN' };
   const { page } = await openApp(world.browser, world.app.url, storage);
-  page.on('pageerror', (error) => console.log('PAGEERROR', error.message));
-  page.on('console', (message) => message.type() === 'error' && console.log('CONSOLE', message.text().slice(0, 300)));
   await page.getByTestId('@signin-qid/input').fill(qid);
   await page.getByTestId('@signin-password/input').fill(PASSWORD);
   await page.getByTestId('signin-submit').click();
@@ -81,9 +79,6 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByTestId('choose-dependent').waitFor();
       await headerTitle(page, text(lang, 'apply_health_card')).waitFor();
       await page.getByTestId('choose-dependent-select').click();
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: `e2e/artifacts/select-${lang}.png` });
-      console.log(await page.evaluate(() => Array.from(document.querySelectorAll('[data-testid]')).map((e) => e.getAttribute('data-testid')).filter((id) => /choose|option|select/.test(id ?? '')).join(' ')));
       for (const person of [YASMIN, yasminFamily.inProcess.qId, yasminFamily.nothingOnFile.qId]) await page.getByTestId(`choose-dependent-option-${person}`).waitFor();
       assert.equal(await page.getByTestId(`choose-dependent-option-${yasminFamily.withCard.qId}`).count(), 0);
       await page.getByTestId(`choose-dependent-option-${yasminFamily.inProcess.qId}`).waitFor({ state: 'detached', timeout: 10000 });
