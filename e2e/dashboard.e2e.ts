@@ -142,7 +142,8 @@ describe('no health card', () => {
     const pages = await bothDashboards(MONA);
     for (const lang of LANGS) {
       await pages[lang].getByTestId('dashboard-card-approved').waitFor();
-      assert.equal(await innerText(pages[lang], 'dashboard-card-approved'), `${text(lang, 'HCReadyCollect')}${text(lang, 'Approved')}\n${text(lang, 'ViewDetails')}`.replace(/ \n/, '\n'));
+      assert.equal(await innerText(pages[lang], 'dashboard-approval-text'), plain(`${text(lang, 'HCReadyCollect')}${text(lang, 'Approved')}`));
+      assert.equal(await innerText(pages[lang], 'dashboard-view-details'), text(lang, 'ViewDetails'));
     }
     await expectMirrors('dashboard-approved', pages.en, pages.ar);
     for (const lang of LANGS) {
@@ -154,11 +155,11 @@ describe('no health card', () => {
     await closeAll(pages);
   });
 
-  for (const [qid, body, key] of [
-    [BILAL, 'dashboard-card-in-process', 'NewHCInProgress'],
-    [SALMA, 'dashboard-card-apply', 'NoHCParentText'],
+  for (const [name, qid, body, key] of [
+    ['an application in process: the card says so', BILAL, 'dashboard-card-in-process', 'NewHCInProgress'],
+    ['nothing applied for: the Apply button opens the application', SALMA, 'dashboard-card-apply', 'NoHCParentText'],
   ] as const) {
-    test(`${body}: ${key}`, async () => {
+    test(name, async () => {
       const pages = await bothDashboards(qid);
       for (const lang of LANGS) {
         await pages[lang].getByTestId(body).waitFor();

@@ -80,7 +80,9 @@ function CardBody({ profile, status, inProcess, onOpenProfile, onExpiredBadge, o
     return (
       <View style={styles.centredBody} testID="dashboard-card-approved">
         <Image source={image.HealthCardGreenIcon} style={styles.greenCard} resizeMode="contain" />
-        <Text style={styles.approvedText}>{[t('HCReadyCollect'), ...found].join('')}</Text>
+        <Text style={styles.approvedText} testID="dashboard-approval-text">
+          {[t('HCReadyCollect'), ...found].join('')}
+        </Text>
         <TouchableOpacity style={styles.row} onPress={onViewDetails} accessibilityRole="link" testID="dashboard-view-details">
           <Image source={image.AllReqViewIconBlue} style={styles.viewIcon} resizeMode="contain" />
           <Text style={styles.link}>{t('ViewDetails')}</Text>
