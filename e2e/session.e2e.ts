@@ -89,7 +89,8 @@ test('the screens this journey passes through mirror in Arabic: sign-in, then th
   const [english, arabic] = pages;
   await expectMirrors('session-sign-in', english, arabic);
   for (const page of pages) await submitSignIn(page, YUSUF);
-  for (const page of pages) await page.getByTestId('placeholder-Dashboard').waitFor();
+  for (const page of pages) await page.getByTestId('dashboard').waitFor();
+  await untilSandboxQuiet(world.sandbox);
   await expectMirrors('session-dashboard', english, arabic);
   for (const page of pages) await page.context().close();
 });

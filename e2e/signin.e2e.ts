@@ -230,10 +230,11 @@ describe('every screen of the sign-in road mirrors in Arabic', () => {
     for (const tab of ['Dashboard', 'eServices', 'AccountInfo', 'HelpSupport']) {
       for (const page of [english, arabic]) {
         await page.getByTestId(`tab-${tab}`).click();
-        await page.getByTestId(`placeholder-${tab}`).waitFor();
+        await page.getByTestId(tab === 'Dashboard' ? 'dashboard' : `placeholder-${tab}`).waitFor();
       }
       await expectMirrors(`tab-${tab}`, english, arabic);
     }
+    await untilSandboxQuiet(world.sandbox);
     await english.context().close();
     await arabic.context().close();
   });

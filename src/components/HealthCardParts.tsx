@@ -8,6 +8,7 @@ import { localizedField } from '../core/personName';
 import type { ServerRecord } from '../core/sliceTypes';
 import { vh, vw } from '../core/sizing';
 import { t } from '../core/localization/i18n';
+import { LeadingIcon } from './LeadingIcon';
 
 // The pieces a health card is drawn from, on the dashboard and on the profile card alike.
 
@@ -35,7 +36,7 @@ export function MissingAssignment({ label, onPress, testID }: { label: string; o
   return (
     <View style={[styles.row, styles.pill]}>
       <TouchableOpacity onPress={() => onPress?.()} accessibilityRole="button" testID={testID}>
-        <Icon name="alert-circle-outline" fill={Colors.color_Orange} style={styles.pillIcon} />
+        <LeadingIcon name="alert-circle-outline" fill={Colors.color_Orange} size={vw(16)} gap={vw(4)} />
       </TouchableOpacity>
       <Text style={styles.pillText}>{label}</Text>
     </View>
@@ -105,11 +106,25 @@ export function AssignmentLines({ person, onEditPhysician, onEditCentre, editPhy
  * An approved application waiting to be collected: the green card, the status texts of what the
  * lookups found run together after the lead text, and the link to the request's comments.
  */
-export function ReadyToCollect({ found, onViewDetails, testID, linkTestID }: { found: readonly string[]; onViewDetails: () => void; testID?: string; linkTestID?: string }) {
+export function ReadyToCollect({
+  found,
+  onViewDetails,
+  testID,
+  textTestID,
+  linkTestID,
+}: {
+  found: readonly string[];
+  onViewDetails: () => void;
+  testID?: string;
+  textTestID?: string;
+  linkTestID?: string;
+}) {
   return (
     <View style={styles.centred} testID={testID}>
       <Image source={image.HealthCardGreenIcon} style={styles.greenCard} resizeMode="contain" />
-      <Text style={styles.readyText}>{[t('HCReadyCollect'), ...found.map((status) => t(status))].join('')}</Text>
+      <Text style={styles.readyText} testID={textTestID}>
+        {[t('HCReadyCollect'), ...found.map((status) => t(status))].join('')}
+      </Text>
       <TouchableOpacity style={styles.row} onPress={onViewDetails} accessibilityRole="link" testID={linkTestID}>
         <Image source={image.AllReqViewIconBlue} style={styles.viewIcon} resizeMode="contain" />
         <Text style={styles.link}>{t('ViewDetails')}</Text>
@@ -130,7 +145,6 @@ const styles = StyleSheet.create({
   lineIcon: { width: vw(22), height: vw(22), marginEnd: vw(10) },
   lineText: { flexShrink: 1, fontFamily: fonts.Poppins_Regular, fontSize: vw(13), color: Colors.modalTitleColor },
   pill: { borderWidth: 1, borderColor: Colors.color_Orange, borderRadius: vw(50), paddingVertical: vh(2), paddingHorizontal: vw(8) },
-  pillIcon: { width: vw(16), height: vw(16), marginEnd: vw(4) },
   pillText: { fontFamily: fonts.Poppins_Regular, fontSize: vw(12), color: Colors.color_Orange },
   grow: { flex: 1, alignItems: 'flex-start' },
   centred: { alignItems: 'center' },

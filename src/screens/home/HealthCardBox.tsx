@@ -44,7 +44,8 @@ function CardBody({ profile, status, inProcess, onOpenProfile, onExpiredBadge, o
       <View testID="dashboard-card-full">
         <View style={styles.row}>
           <View style={styles.grow}>
-            <Text style={styles.number} testID="dashboard-card-number">
+            {/* A left-to-right value would hold to the left of an Arabic line by itself. */}
+            <Text style={[styles.number, { textAlign: isRTL() ? 'right' : 'left' }]} testID="dashboard-card-number">
               {ltrRun(String(profile.hcNumber))}
             </Text>
             <CustomExpire expiryDate={profile.hcExpiryDate} textColor={Colors.color_Orange} onPress={onExpiredBadge} />
@@ -65,6 +66,7 @@ function CardBody({ profile, status, inProcess, onOpenProfile, onExpiredBadge, o
         found={approvalStatuses.filter((name) => status.approved[name])}
         onViewDetails={onViewDetails}
         testID="dashboard-card-approved"
+        textTestID="dashboard-approval-text"
         linkTestID="dashboard-view-details"
       />
     );
