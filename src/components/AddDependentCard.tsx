@@ -21,7 +21,9 @@ export function AddDependentCard({ click, testID = 'add-dependent-card' }: AddDe
       <View style={styles.panel}>
         <View style={styles.icons}>
           <Icon name="people-outline" fill={Colors.secondry} style={styles.people} />
-          <Icon name="plus" fill={Colors.secondry} style={styles.plus} />
+          <View style={styles.plus}>
+            <Icon name="plus" fill={Colors.secondry} style={styles.plusIcon} />
+          </View>
         </View>
         <Text style={styles.title}>{t('AddDependentText')}</Text>
         <Text style={styles.text}>{t('dependardCardText')}</Text>
@@ -47,7 +49,9 @@ const styles = StyleSheet.create({
   icons: { width: vw(52), height: vw(44), alignItems: 'center', justifyContent: 'flex-end' },
   people: { width: vw(40), height: vw(40) },
   // The small plus sits over the upper end of the people icon.
-  plus: { position: 'absolute', top: 0, end: 0, width: vw(16), height: vw(16) },
+  // A wrapper holds the place: the drawing takes start and end as physical sides on the web.
+  plus: { position: 'absolute', top: 0, end: 0 },
+  plusIcon: { width: vw(16), height: vw(16) },
   title: { fontFamily: fonts.Poppins_SemiBold, fontSize: vw(15), color: Colors.modalTitleColor, marginTop: vh(8) },
   text: { fontFamily: fonts.Poppins_Regular, fontSize: vw(11), color: Colors.textWithgreyColor, textAlign: 'center', marginTop: vh(4) },
 });

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Icon } from '@ui-kitten/components';
 import { Colors } from '../core/Colors';
 import { fonts } from '../core/fonts';
 import { vh, vw } from '../core/sizing';
+import { LeadingIcon } from './LeadingIcon';
 
 export interface InfoAlertBoxProps {
   /** What the notice says: a text, or text already put together by the caller. */
@@ -16,7 +16,7 @@ export function InfoAlertBox({ type, testID = 'info-alert-box' }: InfoAlertBoxPr
   const content = typeof type === 'string' || typeof type === 'number' ? <Text style={styles.text}>{type}</Text> : type;
   return (
     <View style={styles.box} testID={testID}>
-      <Icon name="alert-circle-outline" fill={Colors.color_InfoAlertBox} style={styles.icon} />
+      <LeadingIcon name="alert-circle-outline" fill={Colors.color_InfoAlertBox} size={vw(22)} gap={vw(8)} />
       <View style={styles.content}>{content}</View>
     </View>
   );
@@ -33,7 +33,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: vw(10),
     marginVertical: vh(8),
   },
-  icon: { width: vw(22), height: vw(22), marginEnd: vw(8) },
   content: { flex: 1 },
   text: { fontFamily: fonts.Poppins_Regular, fontSize: vw(12), color: Colors.modalTitleColor },
 });

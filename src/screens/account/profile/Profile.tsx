@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import { Icon, ViewPager } from '@ui-kitten/components';
+import { ViewPager } from '@ui-kitten/components';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Colors } from '../../../core/Colors';
@@ -13,6 +13,7 @@ import { t } from '../../../core/localization/i18n';
 import { getUpComingAppointments, saveUpComingAppointmentDataProfile } from '../../../services/DashboardActions';
 import { NoUpcomingAppointments, ProfileCard, UpComingCardNew } from '../../../components';
 import { useAppointmentCallModals } from '../../../components/AppointmentCallModals';
+import { LeadingIcon } from '../../../components/LeadingIcon';
 import type { ProfileCardPerson } from '../../../components/ProfileCard';
 import { checkHCcardExpiry } from '../checkHCcardExpiry';
 import { navigateToDependentStack } from '../navigateToDependentStack';
@@ -76,7 +77,7 @@ export function ProfileScreen({ route, navigation, dispatch, app, addDependant, 
           <Text style={styles.title}>{t('HealthCard')}</Text>
           {type === 1 ? (
             <TouchableOpacity style={styles.linkRow} onPress={() => void dispatch(navigateToDependentStack(navigation))} accessibilityRole="link" testID="profile-add-dependent">
-              <Icon name="plus-outline" fill={Colors.loginLangBox} style={styles.plus} />
+              <LeadingIcon name="plus-outline" fill={Colors.loginLangBox} size={vw(18)} gap={vw(4)} />
               <Text style={styles.link}>{t('PlusAddDependent')}</Text>
             </TouchableOpacity>
           ) : null}
@@ -156,7 +157,6 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: vh(10), marginTop: vh(4) },
   title: { fontFamily: fonts.Poppins_SemiBold, fontSize: vw(16), color: Colors.modalTitleColor },
   linkRow: { flexDirection: 'row', alignItems: 'center' },
-  plus: { width: vw(18), height: vw(18), marginEnd: vw(4) },
   link: { fontFamily: fonts.Poppins_Medium, fontSize: vw(13), color: Colors.loginLangBox },
   page: { paddingHorizontal: vw(2) },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: vh(10) },

@@ -3,6 +3,7 @@ import { Icon } from '@ui-kitten/components';
 import { Colors } from '../../../core/Colors';
 import { fonts } from '../../../core/fonts';
 import { vh, vw } from '../../../core/sizing';
+import { isRTL } from '../../../platform/direction';
 import { CustomIcon } from '../../../components';
 
 export interface ProfileInfoRowProps {
@@ -21,7 +22,8 @@ export function ProfileInfoRow({ icon, label, value, testID }: ProfileInfoRowPro
       <CustomIcon name={icon} onPress={nothing} />
       <View style={styles.texts}>
         <Text style={styles.label}>{label}</Text>
-        <Text style={styles.value} testID={testID ? `${testID}-value` : undefined}>
+        {/* A left-to-right value (a date, a QID, a number) would hold to the left of an Arabic line by itself. */}
+        <Text style={[styles.value, { textAlign: isRTL() ? 'right' : 'left' }]} testID={testID ? `${testID}-value` : undefined}>
           {value}
         </Text>
       </View>
