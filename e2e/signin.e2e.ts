@@ -230,7 +230,8 @@ describe('every screen of the sign-in road mirrors in Arabic', () => {
     for (const tab of ['Dashboard', 'eServices', 'AccountInfo', 'HelpSupport']) {
       for (const page of [english, arabic]) {
         await page.getByTestId(`tab-${tab}`).click();
-        await page.getByTestId(tab === 'Dashboard' ? 'dashboard' : `placeholder-${tab}`).waitFor();
+        const screens: Record<string, string> = { Dashboard: 'dashboard', eServices: 'eservices' };
+        await page.getByTestId(screens[tab] ?? `placeholder-${tab}`).waitFor();
       }
       await expectMirrors(`tab-${tab}`, english, arabic);
     }
