@@ -130,7 +130,7 @@ describe('the load sequence against the sandbox', () => {
     expect(sent(ROUTES.medicines)).toHaveLength(0);
   });
 
-  test('another store change, such as a visit elsewhere, sends nothing new', async () => {
+  test('a store change that leaves the profile as it was sends nothing new', async () => {
     const { store } = await showDashboard(HANA);
     await statsIn(store);
     await waitFor(() => expect(sent(ROUTES.medicines)).toHaveLength(1));
