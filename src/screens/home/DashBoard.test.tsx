@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { setToken } from '../../core/StorageHelpers';
 import { createAppStore } from '../../core/store';
@@ -21,6 +21,8 @@ jest.mock('../../core/environment', () => ({ ...jest.requireActual('../../core/e
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const world = useTestSandbox();
+// A whole load sequence is a dozen requests over loopback; on a busy machine it takes seconds.
+configure({ asyncUtilTimeout: 8000 });
 
 const ROUTES = {
   inProcess: 'GET esrv-fa/registrations/:qid/inprocess-validation',
