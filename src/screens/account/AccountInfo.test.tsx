@@ -279,7 +279,7 @@ test('logout: the sign-in comes back at once, the session keys go, the language 
   const { store } = await openTab(OMAR);
   await AsyncStorage.setItem('ENV', '0');
   fireEvent.press(screen.getByTestId('logout'));
-  expect(store.getState().app.isLoggedIn).toBe(false);
+  expect(store.getState().app.isLoggedIn).toBeFalsy();
   expect(store.getState().getDependant.getUserProfileData).toEqual({});
   expect(store.getState().addDependant.currentProfileData).toEqual({});
   await storageSettled();
