@@ -9,3 +9,4 @@ export { CustomModalLoginScreen } from './CustomModalLoginScreen';
 export { CustomModalTooltips } from './CustomModalTooltips';
 export { FeedbackModal } from './FeedbackModal';
 export { Indicator } from './Indicator';
+export { RetryNotice } from './RetryNotice';
