@@ -88,7 +88,7 @@ for (const lang of ['en', 'ar'] as const) {
       const titles = ['Dashboard', 'eservices', 'Profile', 'Help'].map((key) => text(lang, key));
       await tabColoursSettle(page, titles, [SELECTED, PLAIN, PLAIN, PLAIN]);
       await page.getByTestId('tab-AccountInfo').click();
-      await page.getByTestId('placeholder-AccountInfo').waitFor();
+      await page.getByTestId('account-info').waitFor();
       await tabColoursSettle(page, titles, [PLAIN, PLAIN, SELECTED, PLAIN]);
       assert.equal(await page.getByTestId('tab-icon-profile-selected').count(), 1);
       assert.equal(await page.getByTestId('tab-icon-eservices').count(), 1);
@@ -169,11 +169,14 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByTestId('signin-vaccination').click();
       await expectAlert(page, text(lang, 'infoText'), text(lang, 'CovidRequestCallText'));
 
+      // "Forgot Password?": the reset page inside the app, under its title.
+      const resetPage = `${world.sandbox.url}/pages/nas/self-service/reset/personal`;
       await page.getByTestId('signin-forgot').click();
-      await page.getByTestId('placeholder-SignUp').waitFor();
       await page.getByText(text(lang, 'FPHeaderTitle'), { exact: true }).first().waitFor();
-      const params = JSON.parse(await page.getByTestId('route-params').innerText());
-      assert.deepEqual(params, { url: `${world.sandbox.url}/pages/nas/self-service/reset/personal`, title: text(lang, 'FPHeaderTitle') });
+      const frame = page.locator('[data-testid="web-page"] iframe');
+      assert.equal(await frame.getAttribute('src'), resetPage);
+      assert.equal(await page.frameLocator('[data-testid="web-page"] iframe').locator('#stub-path').innerText(), '/nas/self-service/reset/personal');
+      await page.getByTestId('web-page-loading').waitFor({ state: 'detached' });
       assert.equal(new URL(page.url()).pathname, '/');
       await context.close();
     });

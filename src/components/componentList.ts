@@ -1,4 +1,5 @@
 // Every shared component the index offers, once. Later components join this list.
+export { ChannelToggleBox } from './ChannelToggleBox';
 export { CustomButton } from './CustomButton';
 export { CustomButton2 } from './CustomButton2';
 export { CustomHeader } from './CustomHeader';
@@ -8,5 +9,7 @@ export { CustomModalGuidelineScreen } from './CustomModalGuidelineScreen';
 export { CustomModalLoginScreen } from './CustomModalLoginScreen';
 export { CustomModalTooltips } from './CustomModalTooltips';
 export { FeedbackModal } from './FeedbackModal';
+export { InAppWebPage } from './InAppWebPage';
 export { Indicator } from './Indicator';
+export { SetupIcon, SetupTick } from './SetupIcon';
 export { RetryNotice } from './RetryNotice';

@@ -33,9 +33,9 @@ export const signedOutRoutes: readonly RouteEntry[] = [
   { name: 'LanguageScreen', load: () => import('../screens/account/LanguageScreen').then((m) => m.LanguageScreen) },
   { name: 'WelcomeScreen', load: () => import('../screens/account/Welcome').then((m) => m.Welcome) },
   { name: 'SignIn', component: SignIn },
-  { name: 'SignUp', load: later, options: signedOutHeader },
-  { name: 'HelpSupport', load: later, options: titled('HelpSupport', signedOutHeader) },
-  { name: 'Vaccination', load: later, options: { ...signedOutHeader, ...horizontal } },
+  { name: 'SignUp', load: () => import('../screens/account/SignUp').then((m) => m.SignUp), options: signedOutHeader },
+  { name: 'HelpSupport', load: () => import('../screens/account/HelpSupport').then((m) => m.HelpSupport), options: titled('HelpSupport', signedOutHeader) },
+  { name: 'Vaccination', load: () => import('../screens/account/Vaccination').then((m) => m.Vaccination), options: { ...signedOutHeader, ...horizontal } },
 ];
 
 export const signedInRoutes: readonly RouteEntry[] = [
@@ -46,8 +46,8 @@ export const signedInRoutes: readonly RouteEntry[] = [
   { name: 'DependantAutoApprove', load: later, options: titled('add_dependent') },
   { name: 'NewPatientRegistration', load: later, options: titled('apply_health_card') },
   { name: 'ReasonTransfer', load: later, options: titled('Reason', horizontal) },
-  { name: 'SetupAccount', load: later, options: setupAccountHeaderOptions },
-  { name: 'TermsnCondition', load: later, options: titled('TermsnCondition', { cardStyleInterpolator: horizontal.cardStyleInterpolator, gestureDirection: vertical.gestureDirection }) },
+  { name: 'SetupAccount', load: () => import('../screens/account/SetupAccount').then((m) => m.SetupAccount), options: setupAccountHeaderOptions },
+  { name: 'TermsnCondition', load: () => import('../screens/account/TermsnCondition').then((m) => m.TermsnCondition), options: titled('TermsnCondition', { cardStyleInterpolator: horizontal.cardStyleInterpolator, gestureDirection: vertical.gestureDirection }) },
   { name: 'AllRequests', load: later, options: titled('All_Requests') },
   { name: 'MyTasks', load: later, options: titled('MyTasks') },
   { name: 'InProgressRequest', load: later, options: titled('InProgressRequests') },
@@ -62,17 +62,17 @@ export const signedInRoutes: readonly RouteEntry[] = [
   { name: 'ChooseDependent', load: later, options: titled('ChooseDependent') },
   { name: 'MyDependents', load: later, options: titled('MyDependents') },
   { name: 'MyAppointments', load: later, options: titled('Appointments') },
-  { name: 'SignUp', load: later, options: { headerStyle: { backgroundColor: Colors.secondry } } },
-  { name: 'HelpSupport', load: later, options: titled('HelpSupport') },
+  { name: 'SignUp', load: () => import('../screens/account/SignUp').then((m) => m.SignUp), options: { headerStyle: { backgroundColor: Colors.secondry } } },
+  { name: 'HelpSupport', load: () => import('../screens/account/HelpSupport').then((m) => m.HelpSupport), options: titled('HelpSupport') },
   { name: 'ViewComment', load: later, options: titled('ViewComment') },
-  { name: 'Vaccination', load: later, options: { headerStyle: { backgroundColor: Colors.secondry } } },
-  { name: 'Mhds', load: later, options: { ...noHeader, ...horizontal } },
+  { name: 'Vaccination', load: () => import('../screens/account/Vaccination').then((m) => m.Vaccination), options: { headerStyle: { backgroundColor: Colors.secondry } } },
+  { name: 'Mhds', load: () => import('./MHDSStack').then((m) => m.MHDSStack), options: { ...noHeader, ...horizontal } },
 ];
 
 /** The four tabs of "Root", in bar order. Their screens have no header: the "Root" header stands above all. */
 export const tabRoutes: readonly { name: string; load: ScreenLoader }[] = [
   { name: 'Dashboard', load: later },
   { name: 'eServices', load: later },
-  { name: 'AccountInfo', load: later },
-  { name: 'HelpSupport', load: later },
+  { name: 'AccountInfo', load: () => import('../screens/account/AccountInfo').then((m) => m.AccountInfo) },
+  { name: 'HelpSupport', load: () => import('../screens/account/HelpSupport').then((m) => m.HelpSupport) },
 ];

@@ -10,11 +10,11 @@ import { t } from '../../core/localization/i18n';
 import { ltr } from '../../core/localization/catalogueSettings';
 import { signOutCleanup } from '../../core/session';
 import type { AppDispatch, AppState } from '../../core/store';
-import { CustomIcon } from '../../components';
+import { CustomIcon } from '../../components/CustomIcon';
 import { channelToggles, needsDefaultPreferences, type SmsLanguage } from './accountPreferences';
 import { chooseSmsLanguage, createDefaultPreferences, submitChannels, type PreferenceOutcome } from './accountSettingsFlow';
 import { ChannelModal } from './ChannelModal';
-import { changeAppLanguage } from './languageChange';
+import { changeAppLanguage } from '../../core/localization/languageChange';
 import { preferenceText } from './preferenceText';
 
 export interface AccountInfoProps {

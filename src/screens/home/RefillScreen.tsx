@@ -8,7 +8,7 @@ import { image } from '../../core/image';
 import { vh, vw } from '../../core/sizing';
 import { t } from '../../core/localization/i18n';
 import { showAlert } from '../../platform/alert';
-import { CustomButton } from '../../components';
+import { CustomButton } from '../../components/CustomButton';
 import { AddressPlate, type AddressField } from './AddressPlate';
 
 export interface RefillScreenProps {

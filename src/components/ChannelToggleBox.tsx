@@ -1,8 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Colors } from '../../core/Colors';
-import { fonts } from '../../core/fonts';
-import { vh, vw } from '../../core/sizing';
-import { ltr } from '../../core/localization/catalogueSettings';
+import { Colors } from '../core/Colors';
+import { fonts } from '../core/fonts';
+import { vh, vw } from '../core/sizing';
+import { ltr } from '../core/localization/catalogueSettings';
 import { SetupIcon, SetupTick } from './SetupIcon';
 
 export interface ChannelToggleBoxProps {
