@@ -19,15 +19,22 @@ import { horizontal, noHeader, setupAccountHeaderOptions, signedOutHeader, title
 // imports: the start-bundle test fails when one reaches the entry chunk. Only the first screen,
 // sign-in, takes `component`.
 //
-// A route whose screen is not built yet shows the placeholder; every name a screen may navigate to
-// resolves.
+// A route whose screen is not built yet shows the placeholder with its title; every name a screen
+// may navigate to resolves.
 
 export type RouteEntry = {
   name: string;
   options?: StackNavigationOptions | (() => StackNavigationOptions);
 } & ({ component: ComponentType<any>; load?: never } | { load: ScreenLoader; component?: never });
 
-const later: ScreenLoader = () => import('../screens/placeholders/PlaceholderScreen').then((m) => m.PlaceholderScreen);
+/** The placeholder of a route not built yet, showing the route's title. */
+const later =
+  (titleKey: string): ScreenLoader =>
+  () =>
+    import('../screens/placeholders/placeholderFor').then((m) => m.placeholderFor(titleKey));
+
+/** A route not built yet whose header shows a catalogue title: the placeholder shows the same. */
+const pending = (titleKey: string, extra: StackNavigationOptions = {}) => ({ load: later(titleKey), options: titled(titleKey, extra) });
 
 export const signedOutRoutes: readonly RouteEntry[] = [
   { name: 'LanguageScreen', load: () => import('../screens/account/LanguageScreen').then((m) => m.LanguageScreen) },
@@ -40,39 +47,39 @@ export const signedOutRoutes: readonly RouteEntry[] = [
 
 export const signedInRoutes: readonly RouteEntry[] = [
   { name: 'Root', load: () => import('./MainTabScreen').then((m) => m.MainTabScreen), options: { headerTitle: () => <LogoTitle />, headerStyle: { backgroundColor: Colors.loginbgcolor } } },
-  { name: 'Profile', load: later, options: titled('ProfileDetails', horizontal) },
-  { name: 'AddDependentDetails', load: later, options: titled('add_dependent') },
-  { name: 'UploadDocsAddDependent', load: later, options: titled('add_dependent') },
-  { name: 'DependantAutoApprove', load: later, options: titled('add_dependent') },
-  { name: 'NewPatientRegistration', load: later, options: titled('apply_health_card') },
-  { name: 'ReasonTransfer', load: later, options: titled('Reason', horizontal) },
+  { name: 'Profile', ...pending('ProfileDetails', horizontal) },
+  { name: 'AddDependentDetails', ...pending('add_dependent') },
+  { name: 'UploadDocsAddDependent', ...pending('add_dependent') },
+  { name: 'DependantAutoApprove', ...pending('add_dependent') },
+  { name: 'NewPatientRegistration', ...pending('apply_health_card') },
+  { name: 'ReasonTransfer', ...pending('Reason', horizontal) },
   { name: 'SetupAccount', load: () => import('../screens/account/SetupAccount').then((m) => m.SetupAccount), options: setupAccountHeaderOptions },
   { name: 'TermsnCondition', load: () => import('../screens/account/TermsnCondition').then((m) => m.TermsnCondition), options: titled('TermsnCondition', { cardStyleInterpolator: horizontal.cardStyleInterpolator, gestureDirection: vertical.gestureDirection }) },
-  { name: 'AllRequests', load: later, options: titled('All_Requests') },
-  { name: 'MyTasks', load: later, options: titled('MyTasks') },
-  { name: 'InProgressRequest', load: later, options: titled('InProgressRequests') },
-  { name: 'ThankYou', load: later, options: noHeader },
-  { name: 'GISLocationDetailsInHealthCenter', load: later, options: noHeader },
-  { name: 'UploadDocumentsInHealthCenter', load: later, options: noHeader },
-  { name: 'ChangePhysician', load: later, options: titled('Change_Family_Physician') },
-  { name: 'EditFamilyPhysician', load: later, options: titled('Edit_Family_Physician') },
-  { name: 'ReasonFamily', load: later, options: titled('Reason', horizontal) },
-  { name: 'BookAppointments', load: later, options: titled('Book_Appointment') },
-  { name: 'ChooseApplicant', load: later, options: titled('Change_Health_Center') },
-  { name: 'ChooseDependent', load: later, options: titled('ChooseDependent') },
-  { name: 'MyDependents', load: later, options: titled('MyDependents') },
-  { name: 'MyAppointments', load: later, options: titled('Appointments') },
+  { name: 'AllRequests', ...pending('All_Requests') },
+  { name: 'MyTasks', ...pending('MyTasks') },
+  { name: 'InProgressRequest', ...pending('InProgressRequests') },
+  { name: 'ThankYou', load: later('Request_Successfull'), options: noHeader },
+  { name: 'GISLocationDetailsInHealthCenter', load: later('GIS_location'), options: noHeader },
+  { name: 'UploadDocumentsInHealthCenter', load: later('UPLOADDOCUMENTS'), options: noHeader },
+  { name: 'ChangePhysician', ...pending('Change_Family_Physician') },
+  { name: 'EditFamilyPhysician', ...pending('Edit_Family_Physician') },
+  { name: 'ReasonFamily', ...pending('Reason', horizontal) },
+  { name: 'BookAppointments', ...pending('Book_Appointment') },
+  { name: 'ChooseApplicant', ...pending('Change_Health_Center') },
+  { name: 'ChooseDependent', ...pending('ChooseDependent') },
+  { name: 'MyDependents', ...pending('MyDependents') },
+  { name: 'MyAppointments', ...pending('Appointments') },
   { name: 'SignUp', load: () => import('../screens/account/SignUp').then((m) => m.SignUp), options: { headerStyle: { backgroundColor: Colors.secondry } } },
   { name: 'HelpSupport', load: () => import('../screens/account/HelpSupport').then((m) => m.HelpSupport), options: titled('HelpSupport') },
-  { name: 'ViewComment', load: later, options: titled('ViewComment') },
+  { name: 'ViewComment', ...pending('ViewComment') },
   { name: 'Vaccination', load: () => import('../screens/account/Vaccination').then((m) => m.Vaccination), options: { headerStyle: { backgroundColor: Colors.secondry } } },
   { name: 'Mhds', load: () => import('./MHDSStack').then((m) => m.MHDSStack), options: { ...noHeader, ...horizontal } },
 ];
 
-/** The four tabs of "Root", in bar order. Their screens have no header: the "Root" header stands above all. */
+/** The four tabs of "Root", in bar order, with the tab titles. Their screens have no header: the "Root" header stands above all. */
 export const tabRoutes: readonly { name: string; load: ScreenLoader }[] = [
-  { name: 'Dashboard', load: later },
-  { name: 'eServices', load: later },
+  { name: 'Dashboard', load: later('Dashboard') },
+  { name: 'eServices', load: later('eservices') },
   { name: 'AccountInfo', load: () => import('../screens/account/AccountInfo').then((m) => m.AccountInfo) },
   { name: 'HelpSupport', load: () => import('../screens/account/HelpSupport').then((m) => m.HelpSupport) },
 ];
