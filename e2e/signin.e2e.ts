@@ -205,11 +205,11 @@ describe('every screen of the sign-in road mirrors in Arabic', () => {
   });
 
   test('help and the reset-password page before sign-in, their back arrow pointing the reading way', async () => {
-    for (const [control, route] of [['signin-help', 'HelpSupport'], ['signin-forgot', 'SignUp']] as const) {
+    for (const [control, route, shown] of [['signin-help', 'HelpSupport', 'help-support'], ['signin-forgot', 'SignUp', 'web-page']] as const) {
       await expectScreenMirrors(`signed-out-${route}`, async (lang) => {
         const page = await onSignIn(lang);
         await page.getByTestId(control).click();
-        await page.getByTestId(`placeholder-${route}`).waitFor();
+        await page.getByTestId(shown).waitFor();
         // The kit's back picture points left; in Arabic it is drawn mirrored, pointing right.
         const flipped = await page
           .getByRole('link', { name: /, back$/ })
@@ -228,10 +228,11 @@ describe('every screen of the sign-in road mirrors in Arabic', () => {
       return page;
     };
     const [english, arabic] = [await signedIn('en'), await signedIn('ar')];
+    const shown: Record<string, string> = { Dashboard: 'placeholder-Dashboard', eServices: 'placeholder-eServices', AccountInfo: 'account-info', HelpSupport: 'help-support' };
     for (const tab of ['Dashboard', 'eServices', 'AccountInfo', 'HelpSupport']) {
       for (const page of [english, arabic]) {
         await page.getByTestId(`tab-${tab}`).click();
-        await page.getByTestId(`placeholder-${tab}`).waitFor();
+        await page.getByTestId(shown[tab]).waitFor();
       }
       await expectMirrors(`tab-${tab}`, english, arabic);
     }
