@@ -22,7 +22,7 @@ export function ChannelToggleBox({ icon, label, address, active, onPress, testID
     <TouchableOpacity
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: active }}
+      aria-checked={active}
       style={[styles.box, { borderColor: active ? Colors.timeCardActiveBorder : Colors.timeCardInActiveText }]}
       onPress={() => onPress()}
     >

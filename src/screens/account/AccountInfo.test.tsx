@@ -121,8 +121,8 @@ describe('first show', () => {
     expect(JSON.parse((await readStorage('USER')) as string)).toMatchObject({ qId: YUSUF, prefComMode: '0,1', qidSaved: YUSUF, nasmobile: '+99955500303' });
 
     fireEvent.press(screen.getByTestId('row-channel-edit'));
-    expect(screen.getByTestId('channel-sms')).toHaveProp('accessibilityState', { checked: true });
-    expect(screen.getByTestId('channel-email')).toHaveProp('accessibilityState', { checked: true });
+    expect(screen.getByTestId('channel-sms')).toBeChecked();
+    expect(screen.getByTestId('channel-email')).toBeChecked();
   });
 
   test('a channel left empty with no language: nothing is created', async () => {
@@ -258,8 +258,8 @@ describe('the communication channels', () => {
     fireEvent.press(screen.getByTestId('channel-email'));
     fireEvent.press(screen.getByTestId('channel-modal-backdrop'));
     fireEvent.press(screen.getByTestId('row-channel-edit'));
-    expect(screen.getByTestId('channel-email')).toHaveProp('accessibilityState', { checked: false });
-    expect(screen.getByTestId('channel-sms')).toHaveProp('accessibilityState', { checked: true });
+    expect(screen.getByTestId('channel-email')).not.toBeChecked();
+    expect(screen.getByTestId('channel-sms')).toBeChecked();
     expect(sandbox.log()).toEqual([]);
   });
 

@@ -57,7 +57,7 @@ export function SetupAccountScreen({ navigation, app }: SetupAccountProps) {
         returnKeyType="next"
       />
       <View style={styles.consent}>
-        <TouchableOpacity testID="setup-consent" accessibilityRole="checkbox" accessibilityState={{ checked: consent }} onPress={() => setConsent((on) => !on)}>
+        <TouchableOpacity testID="setup-consent" accessibilityRole="checkbox" aria-checked={consent} onPress={() => setConsent((on) => !on)}>
           <SetupTick active={consent} />
         </TouchableOpacity>
         <Text style={styles.consentText}>

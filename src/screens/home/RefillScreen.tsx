@@ -51,7 +51,7 @@ export function RefillScreen({ navigation }: RefillScreenProps) {
               key={medicine}
               testID={`medicine-${medicine}`}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               style={[styles.medicine, on && styles.medicineOn]}
               onPress={() => setChosen((was) => ({ ...was, [medicine]: !on }))}
             >
