@@ -24,14 +24,20 @@ const LANGS: readonly Lang[] = ['en', 'ar'];
 const text = (lang: Lang, key: string): string => (lang === 'ar' ? (ar[key] ?? en[key]) : en[key]);
 const other = (lang: Lang): Lang => (lang === 'en' ? 'ar' : 'en');
 
-/** Signed in as `qid` in `lang`, on the account tab. */
-async function onAccountTab(lang: Lang, qid: string): Promise<Page> {
+/** Signed in as `qid` in `lang`, on the first tab. */
+async function signedIn(lang: Lang, qid: string): Promise<Page> {
   const { page } = await openApp(world.browser, world.app.url, languageStorage(lang));
   await page.getByText(text(lang, 'Auth_SignIn'), { exact: true }).waitFor();
   await page.getByTestId('@signin-qid/input').fill(qid);
   await page.getByTestId('@signin-password/input').fill(PASSWORD);
   await page.getByTestId('signin-submit').click();
   await page.getByTestId('bottom-tab-bar').waitFor();
+  return page;
+}
+
+/** Signed in as `qid` in `lang`, on the account tab. */
+async function onAccountTab(lang: Lang, qid: string): Promise<Page> {
+  const page = await signedIn(lang, qid);
   await page.getByTestId('tab-AccountInfo').click();
   await page.getByTestId('account-info').waitFor();
   return page;
@@ -72,12 +78,7 @@ test('a first visit with both preferences null creates the defaults, then fetche
   const pages: Partial<Record<Lang, Page>> = {};
   for (const lang of LANGS) {
     world.sandbox.reset();
-    const { page } = await openApp(world.browser, world.app.url, languageStorage(lang));
-    await page.getByText(text(lang, 'Auth_SignIn'), { exact: true }).waitFor();
-    await page.getByTestId('@signin-qid/input').fill(YUSUF);
-    await page.getByTestId('@signin-password/input').fill(PASSWORD);
-    await page.getByTestId('signin-submit').click();
-    await page.getByTestId('bottom-tab-bar').waitFor();
+    const page = await signedIn(lang, YUSUF);
     const mark = lastLogId();
     await page.getByTestId('tab-AccountInfo').click();
     await rowReads(page, 'channel', `${text(lang, 'Filter_SMS')}  ${text(lang, 'Filter_Email')}`);
