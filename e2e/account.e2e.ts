@@ -1,11 +1,9 @@
 import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { PASSWORD } from '../sandbox/fixtures/personas';
-import { ar } from '../src/core/localization/ar';
-import { en } from '../src/core/localization/en';
-import { journeyWorld, openApp } from './harness';
-import { expectMirrors, languageStorage, type Lang } from './mirror';
+import { journeyWorld } from './harness';
+import { LANGS, signedIn, text } from './journeySteps';
+import { expectMirrors, type Lang } from './mirror';
 
 // The account tab as a patient uses it, in English and in Arabic: the defaults a first visit
 // creates, the SMS language that switches the app, the channels, a refused update, and logout.
@@ -19,25 +17,12 @@ const YUSUF = '28498765432';
 const PROFILE = 'GET esrv-fa/userprofiles/user-dependents/:qid';
 const CREATE = 'POST esrv-fa/UserProfiles';
 const UPDATE = 'PUT esrv-fa/UserProfiles/:qid';
-const LANGS: readonly Lang[] = ['en', 'ar'];
 
-const text = (lang: Lang, key: string): string => (lang === 'ar' ? (ar[key] ?? en[key]) : en[key]);
 const other = (lang: Lang): Lang => (lang === 'en' ? 'ar' : 'en');
-
-/** Signed in as `qid` in `lang`, on the first tab. */
-async function signedIn(lang: Lang, qid: string): Promise<Page> {
-  const { page } = await openApp(world.browser, world.app.url, languageStorage(lang));
-  await page.getByText(text(lang, 'Auth_SignIn'), { exact: true }).waitFor();
-  await page.getByTestId('@signin-qid/input').fill(qid);
-  await page.getByTestId('@signin-password/input').fill(PASSWORD);
-  await page.getByTestId('signin-submit').click();
-  await page.getByTestId('bottom-tab-bar').waitFor();
-  return page;
-}
 
 /** Signed in as `qid` in `lang`, on the account tab. */
 async function onAccountTab(lang: Lang, qid: string): Promise<Page> {
-  const page = await signedIn(lang, qid);
+  const page = await signedIn(world, lang, qid);
   await page.getByTestId('tab-AccountInfo').click();
   await page.getByTestId('account-info').waitFor();
   return page;
@@ -78,7 +63,7 @@ test('a first visit with both preferences null creates the defaults, then fetche
   const pages: Partial<Record<Lang, Page>> = {};
   for (const lang of LANGS) {
     world.sandbox.reset();
-    const page = await signedIn(lang, YUSUF);
+    const page = await signedIn(world, lang, YUSUF);
     const mark = lastLogId();
     await page.getByTestId('tab-AccountInfo').click();
     await rowReads(page, 'channel', `${text(lang, 'Filter_SMS')}  ${text(lang, 'Filter_Email')}`);
