@@ -41,7 +41,7 @@ export function stubPage(url: URL): SandboxReply {
 <body style="font-family: sans-serif; padding: 12px">
 <h1 style="font-size: 18px">Sandbox stand-in: ${escapeHtml(page.site)}</h1>
 <p id="stub-path">${escapeHtml(page.path)}</p>
-<dl id="stub-query">${rows}</dl>
+<dl id="stub-query" style="word-break: break-all">${rows}</dl>
 <p><a id="stub-next" href="${PAGES_PREFIX}${escapeHtml(page.site)}/next">Next page</a></p>
 </body></html>`;
   return {

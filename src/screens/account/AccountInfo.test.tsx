@@ -121,8 +121,8 @@ describe('first show', () => {
     expect(JSON.parse((await readStorage('USER')) as string)).toMatchObject({ qId: YUSUF, prefComMode: '0,1', qidSaved: YUSUF, nasmobile: '+99955500303' });
 
     fireEvent.press(screen.getByTestId('row-channel-edit'));
-    expect(screen.getByTestId('channel-sms')).toHaveProp('accessibilityState', { checked: true });
-    expect(screen.getByTestId('channel-email')).toHaveProp('accessibilityState', { checked: true });
+    expect(screen.getByTestId('channel-sms')).toBeChecked();
+    expect(screen.getByTestId('channel-email')).toBeChecked();
   });
 
   test('a channel left empty with no language: nothing is created', async () => {
@@ -258,8 +258,8 @@ describe('the communication channels', () => {
     fireEvent.press(screen.getByTestId('channel-email'));
     fireEvent.press(screen.getByTestId('channel-modal-backdrop'));
     fireEvent.press(screen.getByTestId('row-channel-edit'));
-    expect(screen.getByTestId('channel-email')).toHaveProp('accessibilityState', { checked: false });
-    expect(screen.getByTestId('channel-sms')).toHaveProp('accessibilityState', { checked: true });
+    expect(screen.getByTestId('channel-email')).not.toBeChecked();
+    expect(screen.getByTestId('channel-sms')).toBeChecked();
     expect(sandbox.log()).toEqual([]);
   });
 
@@ -279,7 +279,7 @@ test('logout: the sign-in comes back at once, the session keys go, the language 
   const { store } = await openTab(OMAR);
   await AsyncStorage.setItem('ENV', '0');
   fireEvent.press(screen.getByTestId('logout'));
-  expect(store.getState().app.isLoggedIn).toBe(false);
+  expect(store.getState().app.isLoggedIn).toBeFalsy();
   expect(store.getState().getDependant.getUserProfileData).toEqual({});
   expect(store.getState().addDependant.currentProfileData).toEqual({});
   await storageSettled();

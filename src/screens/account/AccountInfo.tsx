@@ -8,17 +8,13 @@ import { fonts } from '../../core/fonts';
 import { vh, vw } from '../../core/sizing';
 import { t } from '../../core/localization/i18n';
 import { ltr } from '../../core/localization/catalogueSettings';
-import { removeToken, removeUserQidFromStorage, removeUserToStorage, setSessionOut } from '../../core/StorageHelpers';
+import { signOutCleanup } from '../../core/session';
 import type { AppDispatch, AppState } from '../../core/store';
-import { clearEverythingAfterLogout } from '../../services/AuthActions';
-import { clearDataFromUserProfiles } from '../../services/UserProfileActions';
-import { clearCurrentProfileData } from '../../services/EnrollmentActions';
-import { clearAllRequestDataList, clearRequestStat } from '../../services/RequestActions';
-import { CustomIcon } from '../../components';
+import { CustomIcon } from '../../components/CustomIcon';
 import { channelToggles, needsDefaultPreferences, type SmsLanguage } from './accountPreferences';
 import { chooseSmsLanguage, createDefaultPreferences, submitChannels, type PreferenceOutcome } from './accountSettingsFlow';
 import { ChannelModal } from './ChannelModal';
-import { changeAppLanguage } from './languageChange';
+import { changeAppLanguage } from '../../core/localization/languageChange';
 import { preferenceText } from './preferenceText';
 
 export interface AccountInfoProps {
@@ -168,17 +164,9 @@ export function AccountInfoScreen({ dispatch, app, getDependant }: AccountInfoPr
     void submitChannels(dispatch, latest.current.profile, session(), smsOn, emailOn).then(() => whileMounted(() => setChannelBusy(false)));
   };
 
-  // In this order, with nothing awaited: the storage queue keeps the writes in order.
+  // No confirmation and no server call; the session's one clean-up, as a refused session has too.
   const logout = () => {
-    void setSessionOut('0');
-    void removeUserToStorage();
-    void removeUserQidFromStorage();
-    void removeToken();
-    dispatch(clearEverythingAfterLogout());
-    dispatch(clearDataFromUserProfiles());
-    dispatch(clearCurrentProfileData());
-    dispatch(clearRequestStat());
-    dispatch(clearAllRequestDataList());
+    void signOutCleanup(dispatch);
   };
 
   const mobile = shown(app.nasmobile) || shown(profile.phoneMobile);

@@ -3,8 +3,8 @@ import { Colors } from '../../core/Colors';
 import { fonts } from '../../core/fonts';
 import { vh, vw } from '../../core/sizing';
 import { t } from '../../core/localization/i18n';
-import { CustomButton } from '../../components';
-import { ChannelToggleBox } from './ChannelToggleBox';
+import { CustomButton } from '../../components/CustomButton';
+import { ChannelToggleBox } from '../../components/ChannelToggleBox';
 
 export interface ChannelModalProps {
   visible: boolean;

@@ -6,7 +6,7 @@ import { fonts } from '../../core/fonts';
 import { image } from '../../core/image';
 import { vh, vw } from '../../core/sizing';
 import type { AppDispatch, AppState } from '../../core/store';
-import { chooseLanguage } from './languageChange';
+import { chooseLanguage } from '../../core/localization/languageChange';
 
 export interface LanguageScreenProps {
   app?: AppState['app'];

@@ -37,11 +37,11 @@ test('the channels, the number and the consent flip on the screen and are kept n
   fireEvent.press(screen.getByTestId('setup-sms'));
   fireEvent.press(screen.getByTestId('setup-email'));
   fireEvent.press(screen.getByTestId('setup-consent'));
-  expect(screen.getByTestId('setup-sms')).toHaveProp('accessibilityState', { checked: true });
-  expect(screen.getByTestId('setup-email')).toHaveProp('accessibilityState', { checked: true });
-  expect(screen.getByTestId('setup-consent')).toHaveProp('accessibilityState', { checked: true });
+  expect(screen.getByTestId('setup-sms')).toBeChecked();
+  expect(screen.getByTestId('setup-email')).toBeChecked();
+  expect(screen.getByTestId('setup-consent')).toBeChecked();
   fireEvent.press(screen.getByTestId('setup-sms'));
-  expect(screen.getByTestId('setup-sms')).toHaveProp('accessibilityState', { checked: false });
+  expect(screen.getByTestId('setup-sms')).not.toBeChecked();
 
   const field = screen.getByTestId('setup-secondary-contact');
   expect(field).toHaveProp('maxLength', 8);

@@ -9,9 +9,9 @@ import { image } from '../../core/image';
 import { vh, vw } from '../../core/sizing';
 import { t } from '../../core/localization/i18n';
 import type { AppState } from '../../core/store';
-import { CustomButton } from '../../components';
-import { ChannelToggleBox } from './ChannelToggleBox';
-import { SetupTick } from './SetupIcon';
+import { CustomButton } from '../../components/CustomButton';
+import { ChannelToggleBox } from '../../components/ChannelToggleBox';
+import { SetupTick } from '../../components/SetupIcon';
 
 export interface SetupAccountProps {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
@@ -57,7 +57,7 @@ export function SetupAccountScreen({ navigation, app }: SetupAccountProps) {
         returnKeyType="next"
       />
       <View style={styles.consent}>
-        <TouchableOpacity testID="setup-consent" accessibilityRole="checkbox" accessibilityState={{ checked: consent }} onPress={() => setConsent((on) => !on)}>
+        <TouchableOpacity testID="setup-consent" accessibilityRole="checkbox" aria-checked={consent} onPress={() => setConsent((on) => !on)}>
           <SetupTick active={consent} />
         </TouchableOpacity>
         <Text style={styles.consentText}>

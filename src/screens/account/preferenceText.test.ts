@@ -1,7 +1,9 @@
-import { i18n } from '../../core/localization/i18n';
+import { i18n, loadArabicCatalogue } from '../../core/localization/i18n';
 import { ar } from '../../core/localization/ar';
 import { preferenceText } from './preferenceText';
 
+// The Arabic texts are fetched on demand, as the app does when Arabic is chosen.
+beforeAll(() => loadArabicCatalogue());
 afterEach(() => {
   i18n.locale = 'en';
 });

@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.dividerColor,
   },
-  name: { fontFamily: fonts.Poppins_Bold, fontSize: vw(17), color: Colors.welcomeTextColor },
+  name: { fontFamily: fonts.Poppins_SemiBold, fontSize: vw(17), color: Colors.welcomeTextColor },
   numberLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: vh(4) },
   number: { fontFamily: fonts.Poppins_Medium, fontSize: vw(13), color: Colors.mhdsHCTextColor, marginEnd: vw(8) },
   badge: {

@@ -8,7 +8,7 @@ import { image } from '../../core/image';
 import { vh, vw } from '../../core/sizing';
 import { t } from '../../core/localization/i18n';
 import { showAlert } from '../../platform/alert';
-import { CustomButton } from '../../components';
+import { CustomButton } from '../../components/CustomButton';
 import { AddressPlate, type AddressField } from './AddressPlate';
 
 export interface RefillScreenProps {
@@ -51,7 +51,7 @@ export function RefillScreen({ navigation }: RefillScreenProps) {
               key={medicine}
               testID={`medicine-${medicine}`}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               style={[styles.medicine, on && styles.medicineOn]}
               onPress={() => setChosen((was) => ({ ...was, [medicine]: !on }))}
             >

@@ -96,7 +96,7 @@ test('the refill form toggles its medicines, keeps an edited address, and its su
   renderWithKit(<RefillScreen navigation={navigation} />);
   const first = screen.getByTestId('medicine-Metformin 500 mg');
   fireEvent.press(first);
-  expect(first).toHaveProp('accessibilityState', { checked: true });
+  expect(first).toBeChecked();
 
   fireEvent.press(screen.getByTestId('refill-change-address'));
   const plates = screen.getAllByTestId('plate-zoneNumber');

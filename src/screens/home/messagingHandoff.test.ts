@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
-import { i18n, t } from '../../core/localization/i18n';
+import { i18n, loadArabicCatalogue } from '../../core/localization/i18n';
+import { ar } from '../../core/localization/ar';
+import { en } from '../../core/localization/en';
 import { pageAddresses } from '../../components/pageAddresses';
 import { canOpenUrl, openUrl } from '../../platform/handoff';
 import { messagingAddress, openRefillChat } from './messagingHandoff';
@@ -7,6 +9,8 @@ import { messagingAddress, openRefillChat } from './messagingHandoff';
 jest.mock('../../platform/handoff', () => ({ canOpenUrl: jest.fn(), openUrl: jest.fn(() => Promise.resolve(true)) }));
 
 const original = Platform.OS;
+// The Arabic texts are fetched on demand, as the app does when Arabic is chosen.
+beforeAll(() => loadArabicCatalogue());
 afterEach(() => {
   i18n.locale = 'en';
   Object.defineProperty(Platform, 'OS', { value: original });
@@ -25,7 +29,7 @@ test.each([
   expect(address.startsWith('whatsapp://send?text=')).toBe(true);
   expect(address).toContain('&phone=%2B999%20');
   expect(address).not.toMatch(/[+ ]/);
-  expect(received(address)).toEqual({ text: t('MHDS_WHATSAPP_MSG'), phone });
+  expect(received(address)).toEqual({ text: (locale === 'ar' ? ar : en).MHDS_WHATSAPP_MSG, phone });
 });
 
 test.each([

@@ -1,4 +1,5 @@
-import { i18n, t } from '../../core/localization/i18n';
+import { i18n, loadArabicCatalogue } from '../../core/localization/i18n';
+import { ar } from '../../core/localization/ar';
 import { getHCListData } from '../../core/healthCenterTable';
 import { isRefillExpired, refillItems } from './refillItems';
 
@@ -21,6 +22,8 @@ const person = (fields: Record<string, unknown>) => ({
   ...fields,
 });
 
+// The Arabic texts are fetched on demand, as the app does when Arabic is chosen.
+beforeAll(() => loadArabicCatalogue());
 afterEach(() => {
   i18n.locale = 'en';
 });
@@ -55,7 +58,7 @@ test('right to left: the Arabic names and centre', () => {
 
 test('in Arabic the user without a card reads the Arabic text', () => {
   i18n.locale = 'ar';
-  expect(refillItems(person({ hcNumber: undefined }), hcList, true, now)[0].HCNumber).toBe(t('NoHealthCard'));
+  expect(refillItems(person({ hcNumber: undefined }), hcList, true, now)[0].HCNumber).toBe(ar.NoHealthCard);
 });
 
 test.each<[string, unknown, boolean]>([

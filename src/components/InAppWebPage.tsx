@@ -2,25 +2,26 @@ import { useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Colors } from '../../core/Colors';
-import type { WebPageParams } from '../../components/pageAddresses';
-import { WebPageView } from '../../platform/WebPageView';
+import { Colors } from '../core/Colors';
+import type { WebPageParams } from './pageAddresses';
+import { WebPageView } from '../platform/WebPageView';
 
-export interface WebPageScreenProps {
+export interface InAppWebPageProps {
   route: RouteProp<ParamListBase>;
   navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions'>;
 }
 
-interface WebPageScreenBodyProps extends WebPageScreenProps {
+interface InAppWebPageBodyProps extends InAppWebPageProps {
   /** Loaded when the parameters name no page. */
   defaultPage: () => string;
 }
 
 /**
- * One outside page under the stack header, with a spinner while a page loads. The header's back
- * control leaves the screen whatever page the view has reached.
+ * The body of the in-app web page screens: one outside page under the stack header, titled from the
+ * route's parameters, with a spinner while a page loads. The header's back control leaves the
+ * screen whatever page the view has reached.
  */
-export function WebPageScreen({ route, navigation, defaultPage }: WebPageScreenBodyProps) {
+export function InAppWebPage({ route, navigation, defaultPage }: InAppWebPageBodyProps) {
   const params = (route.params ?? {}) as WebPageParams;
   const [loading, setLoading] = useState(false);
 

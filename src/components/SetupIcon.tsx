@@ -1,8 +1,8 @@
 import { Image, StyleSheet } from 'react-native';
 import { Icon } from '@ui-kitten/components';
-import { Colors } from '../../core/Colors';
-import { image } from '../../core/image';
-import { vw } from '../../core/sizing';
+import { Colors } from '../core/Colors';
+import { image } from '../core/image';
+import { vw } from '../core/sizing';
 
 export interface SetupIconProps {
   name: string;

@@ -1,6 +1,6 @@
-import { isStorageFailure } from '../../core/StorageAccess';
-import { getLanguage, setItem, setLanguage } from '../../core/StorageHelpers';
-import { setAppLanguage } from '../../core/localization/i18n';
+import { isStorageFailure } from '../StorageAccess';
+import { getLanguage, setItem, setLanguage } from '../StorageHelpers';
+import { setAppLanguage } from './i18n';
 import { restartApp } from '../../platform/restart';
 
 /**

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Colors } from '../../core/Colors';
-import { fonts } from '../../core/fonts';
-import { vh, vw } from '../../core/sizing';
-import { ltr } from '../../core/localization/catalogueSettings';
+import { Colors } from '../core/Colors';
+import { fonts } from '../core/fonts';
+import { vh, vw } from '../core/sizing';
+import { ltr } from '../core/localization/catalogueSettings';
 import { SetupIcon, SetupTick } from './SetupIcon';
 
 export interface ChannelToggleBoxProps {
@@ -22,7 +22,7 @@ export function ChannelToggleBox({ icon, label, address, active, onPress, testID
     <TouchableOpacity
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: active }}
+      aria-checked={active}
       style={[styles.box, { borderColor: active ? Colors.timeCardActiveBorder : Colors.timeCardInActiveText }]}
       onPress={() => onPress()}
     >
