@@ -80,6 +80,6 @@ export const signedInRoutes: readonly RouteEntry[] = [
 export const tabRoutes: readonly { name: string; load: ScreenLoader }[] = [
   { name: 'Dashboard', load: () => import('../screens/home').then((m) => m.DashBoard) },
   { name: 'eServices', load: () => import('../screens/home').then((m) => m.Eservices) },
-  { name: 'AccountInfo', load: () => import('../screens/account/AccountInfo').then((m) => m.AccountInfo) },
+  { name: 'AccountInfo', load: () => import('../screens/home').then((m) => m.AccountInfo) },
   { name: 'HelpSupport', load: () => import('../screens/account/HelpSupport').then((m) => m.HelpSupport) },
 ];

@@ -4,5 +4,7 @@ export { DashBoard } from './DashBoard';
 export { MyAppointments } from './MyAppointments';
 export { Eservices } from './Eservices';
 export { ChooseDependent } from './ChooseDependent';
-// The profile draws from the same cards as the dashboard, so it loads with them.
+// The profile draws from the same cards as the dashboard, and shares the preference text and the
+// row icons with the account tab, so both load with them.
 export { Profile } from '../account/profile/Profile';
+export { AccountInfo } from '../account/AccountInfo';
