@@ -1,12 +1,10 @@
 import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { PASSWORD } from '../sandbox/fixtures/personas';
 import { KHALIL } from '../sandbox/fixtures/profilePersonas';
-import { ar } from '../src/core/localization/ar';
-import { en } from '../src/core/localization/en';
-import { journeyWorld, openApp } from './harness';
-import { expectMirrors, languageStorage, type Lang } from './mirror';
+import { journeyWorld } from './harness';
+import { LANGS, signedIn, text } from './journeySteps';
+import { expectMirrors, type Lang } from './mirror';
 
 // The way into every service, in English and in Arabic: the e-services hub, its tiles and the
 // applicant chooser they open.
@@ -14,17 +12,11 @@ import { expectMirrors, languageStorage, type Lang } from './mirror';
 const world = journeyWorld({ sandbox: true });
 beforeEach(() => world.sandbox.reset());
 
-const LANGS: Lang[] = ['en', 'ar'];
-const text = (lang: Lang, key: string): string => (lang === 'ar' ? (ar[key] ?? en[key]) : en[key]);
 const OMAR = '28412345678';
 
 /** `qid` signed in, in `lang`, on the e-services tab. */
 async function hubOf(lang: Lang, qid: string): Promise<Page> {
-  const { page } = await openApp(world.browser, world.app.url, languageStorage(lang));
-  await page.getByTestId('@signin-qid/input').fill(qid);
-  await page.getByTestId('@signin-password/input').fill(PASSWORD);
-  await page.getByTestId('signin-submit').click();
-  await page.getByTestId('dashboard').waitFor();
+  const page = await signedIn(world, lang, qid);
   await page.getByTestId('tab-eServices').click();
   await page.getByTestId('eservices').waitFor();
   return page;
@@ -41,9 +33,9 @@ const closeAll = async (pages: Record<Lang, Page>) => {
 /** The header title of the screen on top of the stack. */
 const headerShows = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true }).last().waitFor();
 
-/** Back to the hub from the screen a tile opened. */
+/** Back to the hub from the screen a tile opened, by the header's back control. */
 async function back(page: Page) {
-  await page.goBack();
+  await page.locator('[aria-label$="back"]').filter({ visible: true }).last().click();
   await page.getByTestId('eservices').waitFor();
 }
 
@@ -73,6 +65,34 @@ describe('the e-services hub', () => {
       }
       if (tile === 'Change_Family_Physician') await expectMirrors('choose-dependent-physician', pages.en, pages.ar);
       for (const page of Object.values(pages)) await back(page);
+    }
+    await closeAll(pages);
+  });
+});
+
+describe('the support tile', () => {
+  test('opens the survey titled by the tile, on the same address as Help\'s support button', async () => {
+    const pages = await bothHubs(OMAR);
+    const addresses: Partial<Record<Lang, string>> = {};
+    for (const lang of LANGS) {
+      const page = pages[lang];
+      await page.getByTestId('eservice-Feedback_Support').click();
+      await page.getByTestId('web-page').waitFor();
+      await headerShows(page, text(lang, 'Feedback_Support'));
+      addresses[lang] = (await page.locator('[data-testid="web-page"] iframe').getAttribute('src')) ?? '';
+      assert.ok(addresses[lang]!.includes(`&lang=${lang}&ctx=%7B%22loggedIn%22:%22yes%22`), addresses[lang]);
+      await page.getByTestId('web-page-loading').waitFor({ state: 'detached' });
+    }
+    await expectMirrors('eservices-support-survey', pages.en, pages.ar);
+
+    for (const lang of LANGS) {
+      const page = pages[lang];
+      await back(page);
+      await page.getByTestId('tab-HelpSupport').click();
+      await page.getByTestId('support-portal').click();
+      await page.getByTestId('web-page').waitFor();
+      assert.equal(await page.locator('[data-testid="web-page"] iframe').getAttribute('src'), addresses[lang]);
+      await page.getByTestId('web-page-loading').waitFor({ state: 'detached' });
     }
     await closeAll(pages);
   });

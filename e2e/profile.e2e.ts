@@ -1,44 +1,27 @@
 import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { PASSWORD } from '../sandbox/fixtures/personas';
 import { YASMIN } from '../sandbox/fixtures/profilePersonas';
 import { settings } from '../src/core/settings';
-import { ar } from '../src/core/localization/ar';
-import { en } from '../src/core/localization/en';
-import { journeyWorld, openApp } from './harness';
-import { expectMirrors, languageStorage, type Lang } from './mirror';
+import { journeyWorld } from './harness';
+import { LANGS, openedAddresses, signedIn, text } from './journeySteps';
+import { expectMirrors, type Lang } from './mirror';
 
 // The profile as a signed-in patient meets it, in English and in Arabic, opened from the
-// dashboard's card, with the page's clock at eight this morning: the sandbox sets its appointments
-// on days from today.
+// dashboard's card.
 
 const world = journeyWorld({ sandbox: true });
 beforeEach(() => world.sandbox.reset());
 
-const LANGS: Lang[] = ['en', 'ar'];
-const text = (lang: Lang, key: string): string => (lang === 'ar' ? (ar[key] ?? en[key]) : en[key]);
 /** Without the marks that keep a left-to-right value in one run inside Arabic. */
 const plain = (value: string) => value.replace(/[\u2066-\u2069]/g, '').trim();
 const OMAR = '28412345678';
 
-function eightThisMorning(): string {
-  const today = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}T08:00:00+03:00`;
-}
-
-/** `qid` signed in, in `lang`, on the profile the dashboard's card opens; `window.open` records what it is asked to open. */
+/** `qid` signed in, in `lang`, on the profile the dashboard's card opens. */
 async function profileOf(lang: Lang, qid: string): Promise<Page> {
-  const { context, page } = await openApp(world.browser, world.app.url, languageStorage(lang), { timezoneId: 'Asia/Qatar', fixedTime: eightThisMorning() });
-  await context.addInitScript({
-    content: 'window.__opened = []; window.open = function (...args) { window.__opened.push(args.map(String)); return null; };',
-  });
-  await page.reload();
-  await page.getByTestId('@signin-qid/input').fill(qid);
-  await page.getByTestId('@signin-password/input').fill(PASSWORD);
-  await page.getByTestId('signin-submit').click();
-  await page.getByTestId('dashboard-health-card').click();
+  const page = await signedIn(world, lang, qid);
+  // On the name line: a card without a number holds its Apply button in the middle.
+  await page.getByTestId('dashboard-card-name').click();
   await page.getByTestId('profile').waitFor();
   return page;
 }
@@ -94,7 +77,7 @@ describe('the holder\'s profile', () => {
     for (const page of Object.values(pages)) {
       await page.getByTestId('small-modal-dial').click();
       await page.getByTestId('small-modal-info').waitFor({ state: 'detached' });
-      assert.deepEqual(await page.evaluate(() => (window as unknown as { __opened: string[][] }).__opened), [[`tel:${settings.callCentreNumber}`, '_self', 'undefined']]);
+      assert.deepEqual(await openedAddresses(page), [[`tel:${settings.callCentreNumber}`, '_self', 'undefined']]);
     }
     await closeAll(pages);
   });
