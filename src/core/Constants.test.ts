@@ -61,8 +61,8 @@ describe('theme', () => {
     expect((Colors as Record<string, string>)[name]).toBe(value);
   });
 
-  it('has 118 colours and nine families', () => {
-    expect(Object.keys(Colors)).toHaveLength(118);
+  it('has 119 colours and nine families', () => {
+    expect(Object.keys(Colors)).toHaveLength(119);
     expect(Object.keys(fonts)).toHaveLength(9);
   });
 

@@ -38,6 +38,7 @@ const buildEnv = {
   EXPO_PUBLIC_KIVORA_WHATSAPP_IOS_STORE_URL: process.env.EXPO_PUBLIC_KIVORA_WHATSAPP_IOS_STORE_URL,
   EXPO_PUBLIC_KIVORA_WHATSAPP_ANDROID_STORE_URL: process.env.EXPO_PUBLIC_KIVORA_WHATSAPP_ANDROID_STORE_URL,
   EXPO_PUBLIC_KIVORA_HEALTH_CENTERS: process.env.EXPO_PUBLIC_KIVORA_HEALTH_CENTERS,
+  EXPO_PUBLIC_KIVORA_CALL_CENTRE_NUMBER: process.env.EXPO_PUBLIC_KIVORA_CALL_CENTRE_NUMBER,
   EXPO_PUBLIC_KIVORA_MAX_REPLY_BYTES: process.env.EXPO_PUBLIC_KIVORA_MAX_REPLY_BYTES,
 };
 
@@ -109,6 +110,8 @@ export interface Settings {
   whatsappStorePages: { ios: string; android: string };
   /** The thirty rows of the built-in health-centre table, ascending by code. */
   healthCenters: HealthCenter[];
+  /** The provider's call centre: the appointment modals dial it, and catalogue texts name it. */
+  callCentreNumber: string;
   /** A reply of the back end above this many bytes is refused unread. */
   maxReplyBytes: number;
 }
@@ -191,6 +194,7 @@ export function buildSettings(env: BuildEnv): Settings {
       android: text(env.EXPO_PUBLIC_KIVORA_WHATSAPP_ANDROID_STORE_URL, `${stubSite('play-store')}/whatsapp-messenger`),
     },
     healthCenters: jsonSetting<HealthCenter[]>(env.EXPO_PUBLIC_KIVORA_HEALTH_CENTERS, sandboxHealthCenters),
+    callCentreNumber: text(env.EXPO_PUBLIC_KIVORA_CALL_CENTRE_NUMBER, '4400'),
     maxReplyBytes: positiveInteger(env.EXPO_PUBLIC_KIVORA_MAX_REPLY_BYTES, DEFAULT_MAX_REPLY_BYTES),
   };
 }

@@ -497,6 +497,8 @@ export const ar: Readonly<Record<string, string>> = Object.freeze({
   shiftUnavailable5ReadOnlyClinics: `يتعذّر مؤقتًا الحصول على مواعيد العيادة المتاحة في هذا المركز الصحي. يرجى المحاولة لاحقًا أو الاتصال مباشرة بالرقم ${ltr(s.callCentreNumber)}.`,
   shiftUnavailable3EditableClinics: `يتعذّر مؤقتًا الحصول على مواعيد العيادة المتاحة في هذا المركز الصحي. يرجى اختيار مركز صحي آخر أو الاتصال مباشرة بالرقم ${ltr(s.callCentreNumber)}`,
   InDays: 'في {{date}} الايام',
+  Shift: 'الفترة',
+  Online: 'عبر الإنترنت',
   MyAppointments: 'مواعيدي',
   NoShifts: 'هذه العيادة محجوزة بالكامل في المركز الصحي المختار، يرجى اختيار مركز صحي آخر من القائمة أعلاه لعرض المواعيد المتاحة',
   // Medicine refill
