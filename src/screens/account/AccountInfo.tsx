@@ -15,7 +15,7 @@ import { CustomIcon } from '../../components/CustomIcon';
 import { channelToggles, needsDefaultPreferences, type SmsLanguage } from './accountPreferences';
 import { chooseSmsLanguage, createDefaultPreferences, submitChannels, type PreferenceOutcome } from './accountSettingsFlow';
 import { ChannelModal } from './ChannelModal';
-import { checkHCcardExpiry } from './checkHCcardExpiry';
+import { checkHCcardExpiry } from '../../components/checkHCcardExpiry';
 import { changeAppLanguage } from '../../core/localization/languageChange';
 import { preferenceText } from './preferenceText';
 
