@@ -76,3 +76,28 @@ export function initialBookingForm({ hasApplicant, current, user, rtl, today = n
     noSchedule: false,
   };
 }
+
+export type ErrorField = 'dependentsError' | 'clinicError' | 'healthCenterError';
+
+export interface BookingCheck {
+  isError: 0 | 1;
+  /** Error lines to show; each one found, all at once. */
+  errors: Partial<Record<ErrorField, FieldError>>;
+  /** The alert that stops the booking before the error lines do. */
+  alert?: 'shift' | 'callTime';
+}
+
+/**
+ * What stops a booking, in order: the empty selections (all of them reported together), then a
+ * calendar without a shift, then no call-back time, then the empty selections themselves.
+ */
+export function checkBooking(form: BookingForm, hasApplicant: boolean, text: (key: string) => string): BookingCheck {
+  const errors: BookingCheck['errors'] = {};
+  if (!hasApplicant && form.applicantId === '') errors.dependentsError = { hasError: true, message: text('ChooseApplicantError') };
+  if (form.clinicCode === '') errors.clinicError = { hasError: true, message: text('select_clinic_type') };
+  if (form.SelectedHC === '') errors.healthCenterError = { hasError: true, message: text('select_health_center') };
+  const isError = Object.keys(errors).length > 0 ? 1 : 0;
+  if (form.showCalendar && !form.chooseShift.AM && !form.chooseShift.PM) return { isError, errors, alert: 'shift' };
+  if (!form.preferedTimeToCall.AM && !form.preferedTimeToCall.PM) return { isError, errors, alert: 'callTime' };
+  return { isError, errors };
+}

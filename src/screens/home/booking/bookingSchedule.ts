@@ -49,9 +49,13 @@ export function isCitizen(nationalityCode: unknown): boolean {
   return nationalityCode === CITIZEN_NATIONALITY;
 }
 
+export function isCovidPurpose(centre: HealthCenter | null | undefined): boolean {
+  return centre?.hCntPurpose === 'Covid19';
+}
+
 /** The codes of the centres the server lists for COVID patients. */
 export function covidCentreCodes(centres: readonly HealthCenter[] | null | undefined): string[] {
-  return (Array.isArray(centres) ? centres : []).filter((centre) => centre?.hCntPurpose === 'Covid19').map((centre) => centre.hCntCode);
+  return (Array.isArray(centres) ? centres : []).filter(isCovidPurpose).map((centre) => centre.hCntCode);
 }
 
 export function isCovidCentre(code: unknown, covidCodes: readonly string[]): boolean {
