@@ -16,3 +16,16 @@ export { Indicator } from './Indicator';
 export { NoUpcomingAppointments } from './NoUpcomingAppointments';
 export { UpComingCardNew } from './UpComingCardNew';
 export { UpcomingCard } from './UpcomingCard';
+export {
+  ExpiryCard,
+  HealthCenterContactCard,
+  HealthCenterImageCard,
+  HealthCenterListCard,
+  HealthCenterServicesCard,
+  MyProfileDetailsCard,
+  NotificationCard,
+  ProfileSecondryCard,
+  RequestCard,
+  RequestCardv2,
+  UpcomingAppointMentCard,
+} from './DashboardCardSet';

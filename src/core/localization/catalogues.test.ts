@@ -6,9 +6,9 @@ const enKeys = Object.keys(en);
 const arKeys = Object.keys(ar);
 
 test('catalogue sizes', () => {
-  expect(enKeys).toHaveLength(593);
-  expect(arKeys).toHaveLength(577);
-  expect(enKeys.filter((key) => key in ar)).toHaveLength(576);
+  expect(enKeys).toHaveLength(594);
+  expect(arKeys).toHaveLength(578);
+  expect(enKeys.filter((key) => key in ar)).toHaveLength(577);
 });
 
 test('keys in one catalogue only', () => {

@@ -9,7 +9,7 @@ import { createAppStore } from '../../core/store';
 import { Types } from '../../core/Types';
 import { showAlert } from '../../platform/alert';
 import { renderWithKit } from '../../components/testRender';
-import { useSandboxGateway } from '../../testing/sandboxGateway';
+import { useTestSandbox } from '../../testing/eServiceHarness';
 import { personas } from '../../../sandbox/fixtures/personas';
 import { BookAppointments, bookableApplicants, CHOOSE_CALL_TIME_ALERT, CHOOSE_SHIFT_ALERT } from './BookAppointments';
 import { calendarDate, lastBookableDay } from './booking/bookingSchedule';
@@ -21,7 +21,7 @@ jest.mock('../../core/environment', () => ({ ...jest.requireActual('../../core/e
 jest.mock('expo-secure-store', () => require('../../testing/memorySecureStore').memorySecureStore);
 
 const HAMAD = personas.find((persona) => persona.qid === '28433344455')!;
-const gateway = useSandboxGateway();
+const gateway = useTestSandbox();
 const sent = (route: string) => gateway.sandbox.log().filter((entry) => entry.route === route);
 
 beforeEach(async () => {
