@@ -3,7 +3,7 @@ import { ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 
 import { connect } from 'react-redux';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Calendar, Card, IndexPath, Select, SelectItem } from '@ui-kitten/components';
+import { Card, IndexPath, Select, SelectItem } from '@ui-kitten/components';
 import { Colors } from '../../core/Colors';
 import { fonts } from '../../core/fonts';
 import type { HealthCenter } from '../../core/HealthCenter';
@@ -21,9 +21,9 @@ import { getRequestStat } from '../../services/RequestActions';
 import { CustomButton, CustomModal, CustomModalGuidelineScreen } from '../../components';
 import { ProgressView } from '../../components/ProgressView';
 import { appointmentBookingBody } from './booking/appointmentBooking';
-import { bookableWindow, isCovidCentre, isWorkDay, noScheduleMessageKey, shiftOffer, toggleChoice, type FlagPatch } from './booking/bookingSchedule';
+import { bookableWindow, isCovidCentre, noScheduleMessageKey, shiftOffer, toggleChoice, type FlagPatch } from './booking/bookingSchedule';
 import { assignedCentreName, checkBooking, initialBookingForm, type BookingForm, type FieldError } from './booking/bookingForm';
-import { calendarDateService } from './booking/calendarDateService';
+import { BookingCalendar } from './booking/BookingCalendar';
 import { buildCenterOptions } from './booking/centerOptions';
 import { TimeCard, timeCardLook } from './booking/TimeCard';
 import { useClinicSchedule } from './booking/useClinicSchedule';
@@ -206,7 +206,6 @@ export function BookAppointmentsScreen({ app, getDependant, addDependant, health
 
   const bookable = bookableWindow();
   const offer = shiftOffer(currentShift?.shiftTime);
-  const dateService = useMemo(() => calendarDateService(), []);
 
   return (
     <View style={styles.screen}>
@@ -271,16 +270,7 @@ export function BookAppointmentsScreen({ app, getDependant, addDependant, health
           <View testID="booking-date-section">
             <Label text={t('Appointment_Date_Time')} />
             <View style={styles.calendarBox}>
-              <Calendar
-                testID="booking-calendar"
-                style={styles.calendar}
-                dateService={dateService}
-                date={form.date}
-                min={bookable.min}
-                max={bookable.max}
-                filter={(day: Date) => isWorkDay(day, currentShift)}
-                onSelect={(date: Date) => update({ date })}
-              />
+              <BookingCalendar date={form.date} window={bookable} shift={currentShift} onSelect={(date) => update({ date })} />
             </View>
             <Label text={t('Choose_Shift')} required={false} />
             <View style={styles.cards}>
@@ -432,7 +422,6 @@ const styles = StyleSheet.create({
   message: { fontFamily: fonts.Poppins_Bold, fontSize: vw(13), textAlign: 'center', color: Colors.modalTitleColor, marginTop: vh(16) },
   note: { color: Colors.inputBorderErrorColor, marginTop: vh(8) },
   calendarBox: { width: '100%', backgroundColor: Colors.backGroundColorBookAppointmentCalendar, alignItems: 'center', paddingVertical: vh(8) },
-  calendar: { width: '100%', borderWidth: 0, backgroundColor: Colors.backGroundColorBookAppointmentCalendar },
   cards: { flexDirection: 'row' },
   footNotes: { marginVertical: vh(16) },
   footNote: { fontFamily: fonts.Poppins_Regular, fontSize: vw(12), color: Colors.TabColor },
