@@ -1,4 +1,5 @@
 // Eva's mapping is processed here, at bundle time, so phones skip that work at start-up.
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const MetroConfig = require('@ui-kitten/metro-config');
 const BootstrapService = require('@ui-kitten/metro-config/services/bootstrap.service').default;
@@ -8,4 +9,19 @@ const evaConfig = { evaPackage: '@eva-design/eva' };
 // `expo export` does not always pass the initialize event the kit's hook waits for: run it now too.
 BootstrapService.run(evaConfig);
 
-module.exports = MetroConfig.create(evaConfig, getDefaultConfig(__dirname));
+const config = getDefaultConfig(__dirname);
+
+// On the web the kit's popovers (the selects' option lists) measure their anchor through our layer
+// (src/platform/kitMeasureElement.web.tsx): the kit's own asks react-native-web for findNodeHandle,
+// which it no longer has.
+const kitDevsupport = path.join('@ui-kitten', 'components', 'devsupport', 'index.js');
+const kitMeasureElement = path.join(__dirname, 'src', 'platform', 'kitMeasureElement.web.tsx');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === './components/measure/measure.component' && context.originModulePath.endsWith(kitDevsupport)) {
+    return { type: 'sourceFile', filePath: kitMeasureElement };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = MetroConfig.create(evaConfig, config);
