@@ -2,9 +2,9 @@ import { StatusBar, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import { Provider } from 'react-redux';
 import * as eva from '@eva-design/eva';
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
-import { EvaIconsPack } from '@ui-kitten/eva-icons';
 import { store } from './store';
 import { Colors } from './Colors';
+import { AppIconsPack } from './iconPack';
 import { AlertHost } from '../platform/AlertHost';
 import DrawerNavigation from '../navigation/DrawerNavigation';
 
@@ -17,7 +17,7 @@ export function Wrapper({ onLayout }: WrapperProps) {
   return (
     <View style={styles.root} onLayout={onLayout}>
       <StatusBar translucent backgroundColor={Colors.secondry} barStyle="light-content" />
-      <IconRegistry icons={EvaIconsPack} />
+      <IconRegistry icons={AppIconsPack} />
       <Provider store={store}>
         <ApplicationProvider {...eva} theme={eva.light}>
           <DrawerNavigation />

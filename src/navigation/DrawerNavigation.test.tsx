@@ -10,7 +10,9 @@ import { t } from '../core/localization/i18n';
 import { renderWithKit } from '../components/testRender';
 import { memorySecureStore } from '../testing/memorySecureStore';
 import DrawerNavigation from './DrawerNavigation';
-import { ORVAStack, SignedOutStack } from './ORVAStack';
+import { PlaceholderScreen } from '../screens/placeholders/PlaceholderScreen';
+import { ORVAStack } from './ORVAStack';
+import { SignedOutStack } from './SignedOutStack';
 import { signedInRoutes, signedOutRoutes } from './routes';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -97,7 +99,8 @@ describe('every route resolves', () => {
   ])('%s stack', async (_name, routes, Stack, count) => {
     expect(routes).toHaveLength(count);
     const ref = await renderStack(Stack);
-    const placeholders = routes.filter((route) => route.component.name === 'PlaceholderScreen');
+    const screens = await Promise.all(routes.map((route) => route.component ?? route.load()));
+    const placeholders = routes.filter((_route, index) => screens[index] === PlaceholderScreen);
     for (const route of placeholders) {
       act(() => ref.navigate(route.name, { probe: route.name }));
       await waitFor(() => expect(screen.getByTestId(`placeholder-${route.name}`)).toBeTruthy());

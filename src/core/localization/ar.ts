@@ -279,6 +279,7 @@ export const ar: Readonly<Record<string, string>> = Object.freeze({
   noInternet: 'لا يوجد اتصال بالانترنت',
   Warning: 'تحذير',
   DowntimeMessage: 'التطبيق قيد الصيانة حاليًا لأننا نواجه مشكلات مؤقتة في الشبكة ، يرجى المحاولة مرة أخرى بعد فترة',
+  TryAgain: 'إعادة المحاولة',
   // Applicant choice
   Choose_Applicant: 'اختر مقدم الطلب',
   ChooseApplicant: 'مقدم الطلب',

@@ -294,6 +294,7 @@ export const en: Readonly<Record<string, string>> = Object.freeze({
   noInternet: 'No Internet Connectivity',
   Warning: 'Warning',
   DowntimeMessage: 'The app is currently under maintenance as we are experiencing temporary network issues, please try again after sometime',
+  TryAgain: 'Try again',
   // Applicant choice
   Choose_Applicant: 'Choose Applicant',
   ChooseApplicant: 'Applicant',

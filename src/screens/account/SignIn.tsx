@@ -18,7 +18,8 @@ import { login, setUser, toggleLoggedIn } from '../../services/AuthActions';
 import { showAlert } from '../../platform/alert';
 import { isRTL } from '../../platform/direction';
 import { dialNumber, openUrl } from '../../platform/handoff';
-import { CustomModalLoginScreen } from '../../components';
+// From its own unit: the index would bring every shared component into the start bundle.
+import { CustomModalLoginScreen } from '../../components/CustomModalLoginScreen';
 import { ProgressView } from '../../components/ProgressView';
 import { pageAddresses } from '../../components/pageAddresses';
 import { appVersion } from './appVersion';

@@ -419,7 +419,7 @@ const styles = StyleSheet.create({
   asterisk: { color: Colors.redColor },
   link: { fontFamily: fonts.Poppins_Medium, fontSize: vw(12), color: Colors.loginLangBox, marginTop: vh(8) },
   error: { fontFamily: fonts.Poppins_Regular, fontSize: vw(12), color: Colors.redColor, marginTop: vh(4), textTransform: 'capitalize' },
-  message: { fontFamily: fonts.Poppins_Bold, fontSize: vw(13), textAlign: 'center', color: Colors.modalTitleColor, marginTop: vh(16) },
+  message: { fontFamily: fonts.Poppins_SemiBold, fontSize: vw(13), textAlign: 'center', color: Colors.modalTitleColor, marginTop: vh(16) },
   note: { color: Colors.inputBorderErrorColor, marginTop: vh(8) },
   calendarBox: { width: '100%', backgroundColor: Colors.backGroundColorBookAppointmentCalendar, alignItems: 'center', paddingVertical: vh(8) },
   cards: { flexDirection: 'row' },
