@@ -47,7 +47,7 @@ for (const lang of ['en', 'ar'] as const) {
       assert.equal(await page.getByText(text(lang, 'PlzWait'), { exact: true }).isVisible(), true);
       assert.equal(await page.getByTestId('bottom-tab-bar').count(), 0);
       release();
-      await page.getByTestId('placeholder-Dashboard').waitFor();
+      await page.getByTestId('dashboard').waitFor();
       await page.getByTestId('bottom-tab-bar').waitFor();
       assert.equal(await page.getByTestId('progress-view').count(), 0);
       await context.close();
@@ -71,7 +71,7 @@ for (const lang of ['en', 'ar'] as const) {
       assert.deepEqual(session, ['1', true]);
 
       await page.getByText(text(lang, 'TryAgain'), { exact: true }).click();
-      await page.getByTestId('placeholder-Dashboard').waitFor();
+      await page.getByTestId('dashboard').waitFor();
       await page.getByTestId('bottom-tab-bar').waitFor();
       assert.equal(refused, 1);
       const logins = world.sandbox.log().filter((entry) => entry.gateway && entry.route?.startsWith('POST login'));

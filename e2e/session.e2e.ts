@@ -59,7 +59,7 @@ for (const lang of ['en', 'ar'] as const) {
       await page.evaluate(() => (window as unknown as { __kivoraE2E: { signOut(): Promise<void> } }).__kivoraE2E.signOut());
 
       await submitSignIn(page, YUSUF);
-      await page.getByTestId('placeholder-Dashboard').waitFor();
+      await page.getByTestId('dashboard').waitFor();
       assert.equal(profileRequestOf(OMAR)?.status, undefined, "Omar's slow reply came before Yusuf was signed in");
 
       await until(() => profileRequestOf(OMAR)?.status === 200, "Omar's slow reply");
@@ -70,7 +70,7 @@ for (const lang of ['en', 'ar'] as const) {
         profile: YUSUF,
         stored: { USER: YUSUF, USER_QID: YUSUF, SESSION: '1' },
       });
-      assert.equal(await page.getByTestId('placeholder-Dashboard').count(), 1);
+      assert.equal(await page.getByTestId('dashboard').count(), 1);
       assert.equal(await page.getByRole('alertdialog').count(), 0);
       await context.close();
     });

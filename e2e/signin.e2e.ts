@@ -83,7 +83,7 @@ for (const lang of ['en', 'ar'] as const) {
       const { context, page } = await openIn(lang);
       await signIn(page, '28412345678', PASSWORD);
       await page.getByTestId('bottom-tab-bar').waitFor();
-      await page.getByTestId('placeholder-Dashboard').waitFor();
+      await page.getByTestId('dashboard').waitFor();
       assert.equal(await page.getByTestId('logo-title').count(), 1);
       const titles = ['Dashboard', 'eservices', 'Profile', 'Help'].map((key) => text(lang, key));
       await tabColoursSettle(page, titles, [SELECTED, PLAIN, PLAIN, PLAIN]);
@@ -96,7 +96,7 @@ for (const lang of ['en', 'ar'] as const) {
 
       world.sandbox.clearLog();
       await page.reload();
-      await page.getByTestId('placeholder-Dashboard').waitFor();
+      await page.getByTestId('dashboard').waitFor();
       assert.equal(loginsIn(world.sandbox.log()).length, 0);
       await context.close();
     });

@@ -41,7 +41,7 @@ export function CustomExpire({ expiryDate, textColor, onPress, txt, viewStyle }:
         <View style={styles.row}>
           <Text style={[styles.text, coloured]}>{txt ?? `${t('Expired_on')} `}</Text>
           <Text style={[styles.text, coloured]}>{day}</Text>
-          <Text style={[styles.text, coloured]}>{`- ${t('RenewNow')}`}</Text>
+          <Text style={[styles.text, styles.renew, coloured]}>{`- ${t('RenewNow')}`}</Text>
         </View>
       </TouchableOpacity>
     );
@@ -66,6 +66,7 @@ const styles = StyleSheet.create({
   },
   icon: { width: vw(14), height: vw(14), marginEnd: vw(4) },
   text: { fontFamily: fonts.Poppins_Regular, fontSize: vw(11) },
+  renew: { marginStart: vw(3) },
   valid: { backgroundColor: Colors.color_WHITE },
   validText: { fontFamily: fonts.Poppins_Regular, fontSize: vw(12), color: Colors.color_AddDependentBorder },
   date: { marginStart: vw(4) },

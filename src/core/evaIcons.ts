@@ -7,8 +7,11 @@ import ArrowForward from 'react-native-eva-icons/icons/ArrowForward';
 import ArrowIosBackOutline from 'react-native-eva-icons/icons/ArrowIosBackOutline';
 import ArrowIosDownwardOutline from 'react-native-eva-icons/icons/ArrowIosDownwardOutline';
 import ArrowIosForwardOutline from 'react-native-eva-icons/icons/ArrowIosForwardOutline';
+import CheckmarkCircle_2Outline from 'react-native-eva-icons/icons/CheckmarkCircle_2Outline';
 import ChevronLeft from 'react-native-eva-icons/icons/ChevronLeft';
+import ChevronLeftOutline from 'react-native-eva-icons/icons/ChevronLeftOutline';
 import ChevronRight from 'react-native-eva-icons/icons/ChevronRight';
+import ChevronRightOutline from 'react-native-eva-icons/icons/ChevronRightOutline';
 import ClockOutline from 'react-native-eva-icons/icons/ClockOutline';
 import CloseCircleOutline from 'react-native-eva-icons/icons/CloseCircleOutline';
 import CloseOutline from 'react-native-eva-icons/icons/CloseOutline';
@@ -21,7 +24,9 @@ import GlobeOutline from 'react-native-eva-icons/icons/GlobeOutline';
 import HomeOutline from 'react-native-eva-icons/icons/HomeOutline';
 import Info from 'react-native-eva-icons/icons/Info';
 import InfoOutline from 'react-native-eva-icons/icons/InfoOutline';
+import Link from 'react-native-eva-icons/icons/Link';
 import List from 'react-native-eva-icons/icons/List';
+import ListOutline from 'react-native-eva-icons/icons/ListOutline';
 import MoonOutline from 'react-native-eva-icons/icons/MoonOutline';
 import PinOutline from 'react-native-eva-icons/icons/PinOutline';
 import QuestionMarkCircleOutline from 'react-native-eva-icons/icons/QuestionMarkCircleOutline';
@@ -36,8 +41,11 @@ export const evaIcons = {
   'arrow-ios-back-outline': ArrowIosBackOutline,
   'arrow-ios-downward-outline': ArrowIosDownwardOutline,
   'arrow-ios-forward-outline': ArrowIosForwardOutline,
+  'checkmark-circle-2-outline': CheckmarkCircle_2Outline,
   'chevron-left': ChevronLeft,
+  'chevron-left-outline': ChevronLeftOutline,
   'chevron-right': ChevronRight,
+  'chevron-right-outline': ChevronRightOutline,
   'clock-outline': ClockOutline,
   'close-circle-outline': CloseCircleOutline,
   'close-outline': CloseOutline,
@@ -50,7 +58,9 @@ export const evaIcons = {
   'home-outline': HomeOutline,
   'info': Info,
   'info-outline': InfoOutline,
+  'link': Link,
   'list': List,
+  'list-outline': ListOutline,
   'moon-outline': MoonOutline,
   'pin-outline': PinOutline,
   'question-mark-circle-outline': QuestionMarkCircleOutline,

@@ -39,7 +39,7 @@ describe('the root navigator', () => {
     await AsyncStorage.setItem('selectedLanguage', 'EN');
     memorySecureStore.values.set('USER', JSON.stringify({ token: 'tk', qidSaved: '28400000001', fNameEn: 'Sara' }));
     const store = renderRoot();
-    await waitFor(() => expect(screen.getByTestId('placeholder-Dashboard')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('dashboard')).toBeTruthy());
     expect(store.getState().app).toMatchObject({ isLoggedIn: true, token: 'tk', qidSaved: '28400000001' });
     expect(store.getState().getDependant.getUserProfileData).toMatchObject({ token: 'tk' });
     expect(screen.getByTestId('logo-title')).toBeTruthy();

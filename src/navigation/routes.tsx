@@ -61,7 +61,7 @@ export const signedInRoutes: readonly RouteEntry[] = [
   { name: 'ChooseApplicant', load: later, options: titled('Change_Health_Center') },
   { name: 'ChooseDependent', load: later, options: titled('ChooseDependent') },
   { name: 'MyDependents', load: later, options: titled('MyDependents') },
-  { name: 'MyAppointments', load: later, options: titled('Appointments') },
+  { name: 'MyAppointments', load: () => import('../screens/home/MyAppointments').then((m) => m.MyAppointments), options: titled('Appointments') },
   { name: 'SignUp', load: later, options: { headerStyle: { backgroundColor: Colors.secondry } } },
   { name: 'HelpSupport', load: later, options: titled('HelpSupport') },
   { name: 'ViewComment', load: later, options: titled('ViewComment') },
@@ -71,7 +71,7 @@ export const signedInRoutes: readonly RouteEntry[] = [
 
 /** The four tabs of "Root", in bar order. Their screens have no header: the "Root" header stands above all. */
 export const tabRoutes: readonly { name: string; load: ScreenLoader }[] = [
-  { name: 'Dashboard', load: later },
+  { name: 'Dashboard', load: () => import('../screens/home/DashBoard').then((m) => m.DashBoard) },
   { name: 'eServices', load: later },
   { name: 'AccountInfo', load: later },
   { name: 'HelpSupport', load: later },
