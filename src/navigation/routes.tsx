@@ -57,7 +57,7 @@ export const signedInRoutes: readonly RouteEntry[] = [
   { name: 'ChangePhysician', load: later, options: titled('Change_Family_Physician') },
   { name: 'EditFamilyPhysician', load: later, options: titled('Edit_Family_Physician') },
   { name: 'ReasonFamily', load: later, options: titled('Reason', horizontal) },
-  { name: 'BookAppointments', load: later, options: titled('Book_Appointment') },
+  { name: 'BookAppointments', load: () => import('../screens/home/BookAppointments').then((m) => m.BookAppointments), options: titled('Book_Appointment') },
   { name: 'ChooseApplicant', load: later, options: titled('Change_Health_Center') },
   { name: 'ChooseDependent', load: later, options: titled('ChooseDependent') },
   { name: 'MyDependents', load: later, options: titled('MyDependents') },
