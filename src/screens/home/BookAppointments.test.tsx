@@ -34,7 +34,7 @@ function open(params?: object, current: object = HAMAD.profile) {
   const profile = { ...HAMAD.profile, dependents: HAMAD.dependents };
   store.dispatch({ type: Types.Save_User_Profile_Data, getUserProfileData: profile });
   store.dispatch({ type: Types.App_SetUser, payload: { nasemail: HAMAD.login.email, nasmobile: HAMAD.login.mobileNumber } });
-  const navigation = { navigate: jest.fn() };
+  const navigation = { popTo: jest.fn() };
   renderWithKit(
     <Provider store={store}>
       <BookAppointments navigation={navigation} route={{ params }} />
@@ -221,7 +221,7 @@ describe('booking', () => {
     expect(screen.getByTestId('modal-reference')).toHaveTextContent(reqNumber, { exact: false });
     await waitFor(() => expect(sent('GET esrv-fa/requeststatus-stats/:qid')).toHaveLength(1));
     await press('modal-close');
-    expect(navigation.navigate).toHaveBeenCalledWith('Root');
+    expect(navigation.popTo).toHaveBeenCalledWith('Root');
   });
 
   it('a booking answered 500 leaves every choice and the button usable; the next tap books', async () => {

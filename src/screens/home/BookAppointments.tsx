@@ -40,7 +40,7 @@ export interface BookAppointmentsProps {
   addDependant: AppState['addDependant'];
   healthCenter: AppState['healthCenter'];
   dispatch: AppDispatch;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'popTo'>;
   route: Pick<RouteProp<ParamListBase>, 'params'>;
 }
 
@@ -201,7 +201,8 @@ export function BookAppointmentsScreen({ app, getDependant, addDependant, health
 
   const closeSubmitted = () => {
     setSubmittedShown(false);
-    navigation.navigate('Root');
+    // Back to the home already under this screen; navigating there would stack a second one.
+    navigation.popTo('Root');
   };
 
   const bookable = bookableWindow();
