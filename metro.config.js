@@ -5,7 +5,7 @@ const MetroConfig = require('@ui-kitten/metro-config');
 const BootstrapService = require('@ui-kitten/metro-config/services/bootstrap.service').default;
 const { withStartOptions } = require('./scripts/metroStartOptions');
 
-const evaConfig = { evaPackage: '@eva-design/eva' };
+const evaConfig = require('./eva.config');
 
 // `expo export` does not always pass the initialize event the kit's hook waits for: run it now too.
 BootstrapService.run(evaConfig);

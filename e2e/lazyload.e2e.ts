@@ -5,6 +5,7 @@ import { PASSWORD } from '../sandbox/fixtures/personas';
 import { ar } from '../src/core/localization/ar';
 import { en } from '../src/core/localization/en';
 import { journeyWorld, openApp } from './harness';
+import { expectScreenMirrors } from './mirror';
 
 // Signing in crosses into chunks the start bundle does not hold: the overlay covers the wait, and a
 // chunk that fails to arrive offers a retry with the session intact.
@@ -80,3 +81,21 @@ for (const lang of ['en', 'ar'] as const) {
     });
   });
 }
+
+test('the wait for the signed-in chunk and its downtime notice mirror in Arabic', async () => {
+  await expectScreenMirrors('signed-in-chunk-wait', async (lang) => {
+    const { context, page } = await openIn(lang);
+    // Held for good: the overlay is what this screen is.
+    await context.route(SIGNED_IN_CHUNK, () => new Promise<void>(() => undefined));
+    await signIn(page);
+    await page.getByTestId('progress-view').waitFor();
+    return page;
+  });
+  await expectScreenMirrors('signed-in-chunk-refused', async (lang) => {
+    const { context, page } = await openIn(lang);
+    await context.route(SIGNED_IN_CHUNK, (route) => route.abort('connectionfailed'));
+    await signIn(page);
+    await page.getByTestId('retry-notice').waitFor();
+    return page;
+  });
+});

@@ -53,7 +53,7 @@ test('the signed-in stack and the Arabic catalogue are chunks of their own', () 
     .readdirSync(chunkDir)
     .filter((name) => name.endsWith('.js') && path.join(chunkDir, name) !== path.join(dist, entry))
     .flatMap((name) => sourcesOf(path.relative(dist, path.join(chunkDir, name))));
-  for (const lazy of ['src/navigation/MainTabScreen.tsx', 'src/screens/placeholders/PlaceholderScreen.tsx', 'src/core/localization/ar.ts']) {
+  for (const lazy of ['src/navigation/MainTabScreen.tsx', 'src/screens/placeholders/placeholderFor.tsx', 'src/core/localization/ar.ts']) {
     assert.ok(others.includes(lazy), `${lazy} is in a chunk loaded on demand`);
   }
 });

@@ -2,6 +2,7 @@
 // Do not edit by hand: run it again when a screen names a new icon.
 import AlertCircleOutline from 'react-native-eva-icons/icons/AlertCircleOutline';
 import ArrowBack from 'react-native-eva-icons/icons/ArrowBack';
+import ArrowCircleLeftOutline from 'react-native-eva-icons/icons/ArrowCircleLeftOutline';
 import ArrowCircleRightOutline from 'react-native-eva-icons/icons/ArrowCircleRightOutline';
 import ArrowForward from 'react-native-eva-icons/icons/ArrowForward';
 import ArrowIosBackOutline from 'react-native-eva-icons/icons/ArrowIosBackOutline';
@@ -36,6 +37,7 @@ import VideoOutline from 'react-native-eva-icons/icons/VideoOutline';
 export const evaIcons = {
   'alert-circle-outline': AlertCircleOutline,
   'arrow-back': ArrowBack,
+  'arrow-circle-left-outline': ArrowCircleLeftOutline,
   'arrow-circle-right-outline': ArrowCircleRightOutline,
   'arrow-forward': ArrowForward,
   'arrow-ios-back-outline': ArrowIosBackOutline,

@@ -3,7 +3,10 @@ import { connect } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppDispatch, AppState } from '../core/store';
+import { layoutDirection } from '../core/localization/i18n';
 import { GestureRoot } from '../platform/GestureRoot';
+import { navigationRef } from './navigationRef';
+import { navigationTheme } from './navigationTheme';
 import { ORVAStack } from './ORVAStack';
 import { SignedOutStack } from './SignedOutStack';
 import { runStartup } from './startup';
@@ -29,7 +32,7 @@ export function DrawerNavigation({ app, dispatch }: DrawerNavigationProps) {
   return (
     <GestureRoot>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <NavigationContainer documentTitle={{ enabled: false }}>
+        <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }} direction={layoutDirection()} theme={navigationTheme}>
           {app.isLoggedIn === true ? <ORVAStack key="signed-in" /> : <SignedOutStack key="signed-out" />}
         </NavigationContainer>
       </SafeAreaProvider>

@@ -19,60 +19,67 @@ import { horizontal, noHeader, setupAccountHeaderOptions, signedOutHeader, title
 // imports: the start-bundle test fails when one reaches the entry chunk. Only the first screen,
 // sign-in, takes `component`.
 //
-// A route whose screen is not built yet shows the placeholder; every name a screen may navigate to
-// resolves.
+// A route whose screen is not built yet shows the placeholder with its title; every name a screen
+// may navigate to resolves.
 
 export type RouteEntry = {
   name: string;
   options?: StackNavigationOptions | (() => StackNavigationOptions);
 } & ({ component: ComponentType<any>; load?: never } | { load: ScreenLoader; component?: never });
 
-const later: ScreenLoader = () => import('../screens/placeholders/PlaceholderScreen').then((m) => m.PlaceholderScreen);
+/** The placeholder of a route not built yet, showing the route's title. */
+const later =
+  (titleKey: string): ScreenLoader =>
+  () =>
+    import('../screens/placeholders/placeholderFor').then((m) => m.placeholderFor(titleKey));
+
+/** A route not built yet whose header shows a catalogue title: the placeholder shows the same. */
+const pending = (titleKey: string, extra: StackNavigationOptions = {}) => ({ load: later(titleKey), options: titled(titleKey, extra) });
 
 export const signedOutRoutes: readonly RouteEntry[] = [
   { name: 'LanguageScreen', load: () => import('../screens/account/LanguageScreen').then((m) => m.LanguageScreen) },
   { name: 'WelcomeScreen', load: () => import('../screens/account/Welcome').then((m) => m.Welcome) },
   { name: 'SignIn', component: SignIn },
-  { name: 'SignUp', load: later, options: signedOutHeader },
-  { name: 'HelpSupport', load: later, options: titled('HelpSupport', signedOutHeader) },
-  { name: 'Vaccination', load: later, options: { ...signedOutHeader, ...horizontal } },
+  { name: 'SignUp', load: later('SignIn_Title'), options: signedOutHeader },
+  { name: 'HelpSupport', ...pending('HelpSupport', signedOutHeader) },
+  { name: 'Vaccination', load: later('VaccinationTitle'), options: { ...signedOutHeader, ...horizontal } },
 ];
 
 export const signedInRoutes: readonly RouteEntry[] = [
   { name: 'Root', load: () => import('./MainTabScreen').then((m) => m.MainTabScreen), options: { headerTitle: () => <LogoTitle />, headerStyle: { backgroundColor: Colors.loginbgcolor } } },
-  { name: 'Profile', load: later, options: titled('ProfileDetails', horizontal) },
-  { name: 'AddDependentDetails', load: later, options: titled('add_dependent') },
-  { name: 'UploadDocsAddDependent', load: later, options: titled('add_dependent') },
-  { name: 'DependantAutoApprove', load: later, options: titled('add_dependent') },
-  { name: 'NewPatientRegistration', load: later, options: titled('apply_health_card') },
-  { name: 'ReasonTransfer', load: later, options: titled('Reason', horizontal) },
-  { name: 'SetupAccount', load: later, options: setupAccountHeaderOptions },
-  { name: 'TermsnCondition', load: later, options: titled('TermsnCondition', { cardStyleInterpolator: horizontal.cardStyleInterpolator, gestureDirection: vertical.gestureDirection }) },
-  { name: 'AllRequests', load: later, options: titled('All_Requests') },
-  { name: 'MyTasks', load: later, options: titled('MyTasks') },
-  { name: 'InProgressRequest', load: later, options: titled('InProgressRequests') },
-  { name: 'ThankYou', load: later, options: noHeader },
-  { name: 'GISLocationDetailsInHealthCenter', load: later, options: noHeader },
-  { name: 'UploadDocumentsInHealthCenter', load: later, options: noHeader },
-  { name: 'ChangePhysician', load: later, options: titled('Change_Family_Physician') },
-  { name: 'EditFamilyPhysician', load: later, options: titled('Edit_Family_Physician') },
-  { name: 'ReasonFamily', load: later, options: titled('Reason', horizontal) },
+  { name: 'Profile', ...pending('ProfileDetails', horizontal) },
+  { name: 'AddDependentDetails', ...pending('add_dependent') },
+  { name: 'UploadDocsAddDependent', ...pending('add_dependent') },
+  { name: 'DependantAutoApprove', ...pending('add_dependent') },
+  { name: 'NewPatientRegistration', ...pending('apply_health_card') },
+  { name: 'ReasonTransfer', ...pending('Reason', horizontal) },
+  { name: 'SetupAccount', load: later('SetupAccount'), options: setupAccountHeaderOptions },
+  { name: 'TermsnCondition', ...pending('TermsnCondition', { cardStyleInterpolator: horizontal.cardStyleInterpolator, gestureDirection: vertical.gestureDirection }) },
+  { name: 'AllRequests', ...pending('All_Requests') },
+  { name: 'MyTasks', ...pending('MyTasks') },
+  { name: 'InProgressRequest', ...pending('InProgressRequests') },
+  { name: 'ThankYou', load: later('Request_Successfull'), options: noHeader },
+  { name: 'GISLocationDetailsInHealthCenter', load: later('GIS_location'), options: noHeader },
+  { name: 'UploadDocumentsInHealthCenter', load: later('UPLOADDOCUMENTS'), options: noHeader },
+  { name: 'ChangePhysician', ...pending('Change_Family_Physician') },
+  { name: 'EditFamilyPhysician', ...pending('Edit_Family_Physician') },
+  { name: 'ReasonFamily', ...pending('Reason', horizontal) },
   { name: 'BookAppointments', load: () => import('../screens/home/BookAppointments').then((m) => m.BookAppointments), options: titled('Book_Appointment') },
-  { name: 'ChooseApplicant', load: later, options: titled('Change_Health_Center') },
-  { name: 'ChooseDependent', load: later, options: titled('ChooseDependent') },
-  { name: 'MyDependents', load: later, options: titled('MyDependents') },
+  { name: 'ChooseApplicant', ...pending('Change_Health_Center') },
+  { name: 'ChooseDependent', ...pending('ChooseDependent') },
+  { name: 'MyDependents', ...pending('MyDependents') },
   { name: 'MyAppointments', load: () => import('../screens/home/MyAppointments').then((m) => m.MyAppointments), options: titled('Appointments') },
-  { name: 'SignUp', load: later, options: { headerStyle: { backgroundColor: Colors.secondry } } },
-  { name: 'HelpSupport', load: later, options: titled('HelpSupport') },
-  { name: 'ViewComment', load: later, options: titled('ViewComment') },
-  { name: 'Vaccination', load: later, options: { headerStyle: { backgroundColor: Colors.secondry } } },
-  { name: 'Mhds', load: later, options: { ...noHeader, ...horizontal } },
+  { name: 'SignUp', load: later('SignIn_Title'), options: { headerStyle: { backgroundColor: Colors.secondry } } },
+  { name: 'HelpSupport', ...pending('HelpSupport') },
+  { name: 'ViewComment', ...pending('ViewComment') },
+  { name: 'Vaccination', load: later('VaccinationTitle'), options: { headerStyle: { backgroundColor: Colors.secondry } } },
+  { name: 'Mhds', load: later('MHDS_Title'), options: { ...noHeader, ...horizontal } },
 ];
 
-/** The four tabs of "Root", in bar order. Their screens have no header: the "Root" header stands above all. */
+/** The four tabs of "Root", in bar order, with the tab titles. Their screens have no header: the "Root" header stands above all. */
 export const tabRoutes: readonly { name: string; load: ScreenLoader }[] = [
   { name: 'Dashboard', load: () => import('../screens/home/DashBoard').then((m) => m.DashBoard) },
-  { name: 'eServices', load: later },
-  { name: 'AccountInfo', load: later },
-  { name: 'HelpSupport', load: later },
+  { name: 'eServices', load: later('eservices') },
+  { name: 'AccountInfo', load: later('Profile') },
+  { name: 'HelpSupport', load: later('Help') },
 ];

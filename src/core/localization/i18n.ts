@@ -1,6 +1,6 @@
 import { I18n, type Scope } from 'i18n-js';
 
-import { setRTL } from '../../platform/direction';
+import { layoutDirection, setRTL } from '../../platform/direction';
 import { isStorageFailure, readStorage } from '../StorageAccess';
 import { en } from './en';
 
@@ -55,6 +55,9 @@ export type CatalogueValues = Record<string, string | number>;
 export function t(key: string, values?: CatalogueValues): string {
   return i18n.t(key, values);
 }
+
+/** The direction the language in force lays screens out in, for the navigators' sake. */
+export { layoutDirection };
 
 let arabicTexts: Promise<boolean> | undefined;
 
