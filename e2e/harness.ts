@@ -94,6 +94,26 @@ export async function appReady(page: Page): Promise<void> {
   await page.waitForFunction(() => Boolean((window as unknown as { __kivoraE2E?: unknown }).__kivoraE2E));
 }
 
+/**
+ * Waits until every request the sandbox has logged has had its answer and none has come for
+ * `quietMs`: a screen that loads on its own (the dashboard) is done, and closing the page now
+ * leaves no request to land in the next journey's log.
+ */
+export async function untilSandboxQuiet(sandbox: import('../sandbox/server').Sandbox, quietMs = 400, timeoutMs = 15000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  let seen = -1;
+  let since = Date.now();
+  while (Date.now() < deadline) {
+    const log = sandbox.log();
+    if (log.length !== seen || log.some((entry) => entry.status === undefined)) {
+      seen = log.length;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) return;
+    await new Promise((done) => setTimeout(done, 50));
+  }
+  throw new Error('the sandbox was still being asked after 15 s');
+}
+
 export interface JourneyWorld {
   app: ServedApp;
   browser: Browser;

@@ -4,7 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { PASSWORD } from '../sandbox/fixtures/personas';
 import { ar } from '../src/core/localization/ar';
 import { en } from '../src/core/localization/en';
-import { journeyWorld, openApp } from './harness';
+import { journeyWorld, openApp, untilSandboxQuiet } from './harness';
 import { expectScreenMirrors } from './mirror';
 
 // Signing in crosses into chunks the start bundle does not hold: the overlay covers the wait, and a
@@ -51,6 +51,7 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByTestId('dashboard').waitFor();
       await page.getByTestId('bottom-tab-bar').waitFor();
       assert.equal(await page.getByTestId('progress-view').count(), 0);
+      await untilSandboxQuiet(world.sandbox);
       await context.close();
     });
 
@@ -77,6 +78,7 @@ for (const lang of ['en', 'ar'] as const) {
       assert.equal(refused, 1);
       const logins = world.sandbox.log().filter((entry) => entry.gateway && entry.route?.startsWith('POST login'));
       assert.equal(logins.length, 1, 'the retry fetched the chunk, not a new sign-in');
+      await untilSandboxQuiet(world.sandbox);
       await context.close();
     });
   });

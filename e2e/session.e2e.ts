@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { PASSWORD } from '../sandbox/fixtures/personas';
-import { journeyWorld, openApp } from './harness';
+import { journeyWorld, openApp, untilSandboxQuiet } from './harness';
 import { expectMirrors, languageStorage } from './mirror';
 
 // A session that ends stays ended: one person's slow reply, landing after a sign-out and another
@@ -73,6 +73,7 @@ for (const lang of ['en', 'ar'] as const) {
       });
       assert.equal(await page.getByTestId('dashboard').count(), 1);
       assert.equal(await page.getByRole('alertdialog').count(), 0);
+      await untilSandboxQuiet(world.sandbox);
       await context.close();
     });
   });
@@ -88,7 +89,8 @@ test('the screens this journey passes through mirror in Arabic: sign-in, then th
   const [english, arabic] = pages;
   await expectMirrors('session-sign-in', english, arabic);
   for (const page of pages) await submitSignIn(page, YUSUF);
-  for (const page of pages) await page.getByTestId('placeholder-Dashboard').waitFor();
+  for (const page of pages) await page.getByTestId('dashboard').waitFor();
+  await untilSandboxQuiet(world.sandbox);
   await expectMirrors('session-dashboard', english, arabic);
   for (const page of pages) await page.context().close();
 });

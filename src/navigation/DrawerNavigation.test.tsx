@@ -127,8 +127,11 @@ describe('every route resolves', () => {
   test('titles come from the catalogue, and a web page takes its title from its parameters', async () => {
     const ref = await renderStack(ORVAStack);
     await go(ref, 'MyAppointments');
+    await waitFor(() => expect(screen.getByTestId('my-appointments')).toBeTruthy());
+    expect(screen.getAllByText('Appointments')).toHaveLength(1);
+    await go(ref, 'ViewComment');
     // The header and the placeholder under it both read the catalogue title.
-    await waitFor(() => expect(screen.getAllByText('Appointments')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByText(t('ViewComment'))).toHaveLength(2));
     await go(ref, 'SignUp', { url: 'https://x.example.invalid/', title: 'Reset Password' });
     await waitFor(() => expect(screen.getAllByText('Reset Password')).toHaveLength(2));
   });
