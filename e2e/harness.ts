@@ -62,13 +62,28 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+export interface PageClock {
+  /** The page's time zone, e.g. "Asia/Qatar". */
+  timezoneId?: string;
+  /** What the page's clock reads, always: `Date.now()` stands still there (timers still run). */
+  fixedTime?: string | number | Date;
+}
+
 /** A phone-sized page with the given storage already in place before the app starts. */
 export async function openApp(
   browser: Browser,
   appUrl: string,
   storage: Record<string, string> = {},
+  clock: PageClock = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    ...(clock.timezoneId ? { timezoneId: clock.timezoneId } : {}),
+  });
+  if (clock.fixedTime !== undefined) await context.clock.setFixedTime(clock.fixedTime);
   // tsx keeps function names with a helper the page lacks; give evaluated code a stand-in.
   await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
   await context.addInitScript((entries: Record<string, string>) => {
