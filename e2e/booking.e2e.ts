@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 import { PASSWORD } from '../sandbox/fixtures/personas';
 import { ar } from '../src/core/localization/ar';
 import { en } from '../src/core/localization/en';
-import { journeyWorld, openApp } from './harness';
+import { journeyWorld, openApp, untilSandboxQuiet } from './harness';
+import { expectMirrors, languageStorage, type Lang } from './mirror';
 
 // Booking an appointment as a patient meets it, in both languages, with the page's clock standing
 // on a Thursday: the schedule rules of a clinic at a centre, the calendar's window and work days,
@@ -14,10 +15,8 @@ const world = journeyWorld({ sandbox: true });
 
 beforeEach(() => world.sandbox.reset());
 
-type Lang = 'en' | 'ar';
 const text = (lang: Lang, key: string): string => (lang === 'ar' ? (ar[key] ?? en[key]) : en[key]);
-const languageStorage = (lang: Lang): Record<string, string> =>
-  lang === 'ar' ? { LocalizationKey: 'true', selectedLanguage: 'AR' } : { LocalizationKey: 'false', selectedLanguage: 'EN' };
+const LANGS: readonly Lang[] = ['en', 'ar'];
 
 const HAMAD = '28433344455';
 const CLINIC = { '13': 0, '14': 1, '16': 2 } as const;
@@ -134,79 +133,161 @@ const bookings = () => world.sandbox.log().filter((entry) => entry.route === 'PO
 /** Reference numbers of the bookings made here (the one on file at start is not). */
 const createdBookings = () => [...world.sandbox.state.records.Appointments.values()].filter((record) => record.submitterQId === HAMAD && record.reqNumber !== 'BA-0902').map((record) => record.reqNumber);
 
-for (const lang of ['en', 'ar'] as const) {
-  describe(`booking in ${lang === 'en' ? 'English' : 'Arabic'}`, () => {
-    test('clinic "13" from My appointments: the centre locked, a year of Sundays to Thursdays, mornings; the booking, its workflow and the way home', async () => {
-      const page = await fromMyAppointments(lang);
+/** One page per language, side by side: each step runs in English, then in Arabic. */
+async function bothLanguages(open: (lang: Lang) => Promise<Page>): Promise<Record<Lang, Page>> {
+  return { en: await open('en'), ar: await open('ar') };
+}
+
+async function each(pages: Record<Lang, Page>, step: (page: Page, lang: Lang) => Promise<void>) {
+  for (const lang of LANGS) await step(pages[lang], lang);
+}
+
+async function closeAll(pages: Record<Lang, Page>) {
+  await untilSandboxQuiet(world.sandbox);
+  for (const lang of LANGS) await pages[lang].context().close();
+}
+
+/** The booking screen as the profile opens it for one of Hamad's dependents: the applicant fixed. */
+function fromTheProfileOf(qid: string) {
+  return async (lang: Lang): Promise<Page> => {
+    const page = await signedIn(lang);
+    await untilSandboxQuiet(world.sandbox);
+    await page.evaluate((person) => {
+      type Hooks = {
+        store: { getState(): { getDependant: { getUserProfileData: { dependents: { qId: string }[] } } }; dispatch(action: object): void };
+        navigate(name: string, params?: object): void;
+      };
+      const hooks = (window as unknown as { __kivoraE2E: Hooks }).__kivoraE2E;
+      const dependentInfo = hooks.store.getState().getDependant.getUserProfileData.dependents.find((dependent) => dependent.qId === person);
+      // What the profile does before it opens the booking screen for the person it shows.
+      hooks.store.dispatch({ type: 'Save_Current_Profile_Data', currentProfileData: dependentInfo });
+      hooks.navigate('BookAppointments', { dependentInfo, hasApplicant: true });
+    }, qid);
+    await page.getByTestId('book-appointments').waitFor();
+    await settled(page);
+    return page;
+  };
+}
+
+describe('booking, in English and in Arabic side by side', () => {
+  test('clinic "13" from My appointments: the centre locked, a year of Sundays to Thursdays, mornings; the booking, its workflow and the way home', async () => {
+    const pages = await bothLanguages(fromMyAppointments);
+    await expectMirrors('booking-applicant-to-choose', pages.en, pages.ar);
+
+    // Both choose before either books: a booking puts the clinic in process for Hamad's card.
+    const chosen = monthDates(FIRST_DAY).filter((date) => date.getMonth() === FIRST_DAY.getMonth() && offeredDay(date)).pop()!;
+    await each(pages, async (page) => {
       await choose(page, 'booking-applicant', 0);
       await chooseClinic(page, '13');
       await page.getByTestId('booking-date-section').waitFor();
       assert.equal(await page.getByTestId('booking-centre').getAttribute('aria-disabled'), 'true');
       assert.deepEqual([await page.getByTestId('booking-shift-am').count(), await page.getByTestId('booking-shift-pm').count()], [1, 0]);
       await expectMonth(page, FIRST_DAY);
+    });
+    await expectMirrors('booking-calendar', pages.en, pages.ar);
 
+    await each(pages, async (page) => {
       // The last month of the window: its last day, and nothing after it.
       const months = (LAST_DAY.getFullYear() - FIRST_DAY.getFullYear()) * 12 + LAST_DAY.getMonth() - FIRST_DAY.getMonth();
       for (let step = 0; step < months; step++) await page.getByTestId('calendar-next').click();
       await expectMonth(page, LAST_DAY);
       for (let step = 0; step < months; step++) await page.getByTestId('calendar-previous').click();
-
-      // A later day of the first month shown: the first bookable day's last work day that month.
-      const chosen = monthDates(FIRST_DAY).filter((date) => date.getMonth() === FIRST_DAY.getMonth() && offeredDay(date)).pop()!;
+      // A later day than the one preselected: the first month's last work day.
       await tapDay(page, chosen);
       await page.getByTestId('booking-shift-am').click();
       await page.getByTestId('booking-call-pm').click();
       await page.getByTestId('booking-submit').click();
       await page.getByTestId('custom-modal').waitFor();
+    });
+    await expectMirrors('booking-submitted', pages.en, pages.ar);
 
-      const [booking] = bookings();
-      assert.equal(booking.status, 201);
+    const sent = bookings();
+    assert.deepEqual(sent.map((entry) => entry.status), [201, 201]);
+    for (const booking of sent) {
       const body = booking.body as Record<string, unknown>;
-      assert.deepEqual({ Clinic: body.Clinic, AmPm: body.AmPm, PrefContactTime: body.PrefContactTime, PrefDate: body.PrefDate, SelectedHC: body.SelectedHC }, {
-        Clinic: '13',
-        AmPm: 0,
-        PrefContactTime: 1,
-        PrefDate: iso(chosen),
-        SelectedHC: 'AAD',
-      });
-      const start = world.sandbox.log().find((entry) => entry.route === 'POST esrv-oa/workflows/:id');
-      const reqNumber = world.sandbox.state.workflowStarts[0]?.folio as string;
-      assert.match(reqNumber, /^BA-\d+$/);
-      assert.deepEqual(start?.body, { folio: reqNumber });
+      assert.deepEqual(
+        { Clinic: body.Clinic, AmPm: body.AmPm, PrefContactTime: body.PrefContactTime, PrefDate: body.PrefDate, SelectedHC: body.SelectedHC, Qid: body.Qid },
+        { Clinic: '13', AmPm: 0, PrefContactTime: 1, PrefDate: iso(chosen), SelectedHC: 'AAD', Qid: HAMAD },
+      );
+    }
+    const created = createdBookings();
+    const starts = world.sandbox.log().filter((entry) => entry.route === 'POST esrv-oa/workflows/:id');
+    assert.deepEqual(
+      starts.map((entry) => entry.body),
+      created.map((folio) => ({ folio })),
+    );
+    await each(pages, async (page, lang) => {
+      const reqNumber = created[LANGS.indexOf(lang)];
       assert.equal(await page.getByTestId('custom-modal').getByText(text(lang, 'CustomModal_RequestSubmit'), { exact: true }).count(), 1);
-      assert.match(await page.getByTestId('modal-reference').innerText(), new RegExp(reqNumber));
-
+      assert.match(await page.getByTestId('modal-reference').innerText(), new RegExp(`${reqNumber}\\b`));
       await page.getByTestId('modal-close').click();
       await page.getByTestId('custom-modal').waitFor({ state: 'detached' });
-      await page.getByTestId('bottom-tab-bar').waitFor();
+      await page.getByTestId('dashboard').waitFor();
       assert.equal(await page.getByTestId('book-appointments').count(), 0);
-      await page.context().close();
     });
+    await untilSandboxQuiet(world.sandbox);
+    await expectMirrors('booking-back-home', pages.en, pages.ar);
+    await closeAll(pages);
+  });
 
-    test('a clinic already in process, one without schedule, and a calendar left without a shift', async () => {
-      const page = await fromMyAppointments(lang);
+  test('a clinic already in process, one without schedule, and a calendar left without a shift', async () => {
+    const pages = await bothLanguages(fromMyAppointments);
+    await each(pages, async (page, lang) => {
       await choose(page, 'booking-applicant', 0);
       await chooseClinic(page, '16');
       assert.equal(await page.getByTestId('booking-in-process').innerText(), text(lang, 'InProcessBook'));
       assert.equal(await page.getByTestId('booking-submit').count(), 0);
+    });
+    await expectMirrors('booking-in-process', pages.en, pages.ar);
 
+    await each(pages, async (page, lang) => {
       await chooseClinic(page, '14');
       assert.equal(await page.getByTestId('booking-no-schedule').innerText(), text(lang, 'shiftUnavailable3EditableClinics'));
       assert.equal(await page.getByTestId('booking-submit').count(), 0);
+    });
+    await expectMirrors('booking-no-schedule', pages.en, pages.ar);
 
+    await each(pages, async (page) => {
       await chooseClinic(page, '13');
       await page.getByTestId('booking-submit').click();
       await expectAlert(page, 'Please choose a shift time');
-      assert.equal(bookings().length, 0);
-      await page.context().close();
     });
+    assert.equal(bookings().length, 0);
+    await closeAll(pages);
+  });
 
-    test('a booking answered 500 alerts and the button books again; a workflow start answered 500 alerts with the reference and no modal', async () => {
-      const page = await fromMyAppointments(lang);
+  test('from the profile of a dependent at the COVID centre: the note, his centre first, the call-back section alone', async () => {
+    const pages = await bothLanguages(fromTheProfileOf('31533344457'));
+    await each(pages, async (page, lang) => {
+      assert.equal(await page.getByTestId('booking-person').innerText(), lang === 'ar' ? 'سامي حمد درويش' : 'Sami Hamad Darwish');
+      assert.equal(await page.getByTestId('booking-applicant').count(), 0);
+      assert.equal(await page.getByTestId('booking-covid-note').innerText(), text(lang, 'BookHcCovidInfo'));
+      await page.getByTestId('booking-centre').click();
+      assert.equal(await page.getByTestId('booking-centre-0').innerText(), lang === 'ar' ? 'مركز التضامن الصحي' : 'Al Tadamon Health Center');
+      // A tap beside the open list closes it.
+      await page.mouse.click(5, 790);
+      await chooseClinic(page, '13');
+      await page.getByTestId('booking-callback-section').waitFor();
+      assert.deepEqual([await page.getByTestId('booking-date-section').count(), await page.getByTestId('booking-no-schedule').count()], [0, 0]);
+    });
+    await expectMirrors('booking-covid-centre', pages.en, pages.ar);
+    await each(pages, async (page) => {
+      await page.getByTestId('booking-submit').click();
+      await page.getByTestId('custom-modal').waitFor();
+    });
+    for (const booking of bookings()) assert.deepEqual([(booking.body as { SelectedHC: string }).SelectedHC, (booking.body as { AmPm: number }).AmPm], ['CSX', 2]);
+    await closeAll(pages);
+  });
+
+  test('a booking answered 500 alerts and the button books again; a workflow start answered 500 alerts with the reference and no modal', async () => {
+    const pages = await bothLanguages(fromMyAppointments);
+    // Both choose before either books: a booking puts the clinic in process for Hamad's card.
+    await each(pages, async (page) => {
       await choose(page, 'booking-applicant', 0);
       await chooseClinic(page, '13');
       await page.getByTestId('booking-shift-am').click();
-
+    });
+    await each(pages, async (page, lang) => {
       world.sandbox.override({ route: 'POST esrv-fa/Appointments', status: 500, body: { message: 'Bookings are paused' } });
       await page.getByTestId('booking-submit').click();
       await expectAlert(page, text(lang, 'ORVA'), 'Bookings are paused');
@@ -215,15 +296,20 @@ for (const lang of ['en', 'ar'] as const) {
       world.sandbox.override({ route: 'POST esrv-oa/workflows/:id', status: 500, body: { message: 'down' } });
       await page.getByTestId('booking-submit').click();
       await page.getByRole('alertdialog').waitFor();
-      const reqNumber = createdBookings().pop();
-      assert.match(String(reqNumber), /^BA-\d+$/);
-      await expectAlert(page, text(lang, 'ORVA'), new RegExp(`${escapeRegExp(text(lang, 'DowntimeMessage'))}[\\s\\S]*${reqNumber}`));
-      assert.equal(await page.getByTestId('custom-modal').count(), 0);
-      assert.deepEqual(bookings().map((entry) => entry.status), [500, 201]);
-      await page.context().close();
     });
+    await expectMirrors('booking-workflow-refused', pages.en, pages.ar);
+
+    const created = createdBookings();
+    assert.equal(created.length, 2);
+    await each(pages, async (page, lang) => {
+      const reqNumber = created[LANGS.indexOf(lang)];
+      await expectAlert(page, text(lang, 'ORVA'), new RegExp(`${escapeRegExp(text(lang, 'DowntimeMessage'))}[\\s\\S]*${reqNumber}\\b`));
+      assert.equal(await page.getByTestId('custom-modal').count(), 0);
+    });
+    assert.deepEqual(bookings().map((entry) => entry.status), [500, 201, 500, 201]);
+    await closeAll(pages);
   });
-}
+});
 
 function escapeRegExp(value: string): string {
   return value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -73,6 +73,12 @@ async function chooseClinic(code: string, store: ReturnType<typeof createAppStor
   await waitFor(() => expect(store.getState().healthCenter.isLoading).toBe(false));
 }
 
+/** The text an option of a select shows. */
+const optionTitle = (item: { props: { title: string | (() => { props: { children: string } }) } }) => {
+  const { title } = item.props;
+  return typeof title === 'function' ? title().props.children : title;
+};
+
 const press = async (testID: string) => {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
@@ -97,7 +103,7 @@ describe('opening', () => {
     await waitFor(() => expect(store.getState().healthCenter.healthCenterList.length).toBeGreaterThan(0));
     expect(sent('GET esrv-fa/clinics')[0].url).toContain('isNewAppointment=true');
     const select = (testID: string) => screen.UNSAFE_getAllByType(Select).find((element) => element.props.testID === testID)!;
-    expect(select('booking-applicant').props.children.map((item: { props: { title: string } }) => item.props.title)).toEqual([
+    expect(select('booking-applicant').props.children.map(optionTitle)).toEqual([
       'Hamad Yousef Darwish',
       'Rania Darwish',
       'Sami Hamad Darwish',
@@ -116,7 +122,7 @@ describe('opening', () => {
     expect(shown('booking-guidelines')).toBe(false);
     expect(shown('booking-covid-note')).toBe(true);
     const centres = screen.UNSAFE_getAllByType(Select).find((element) => element.props.testID === 'booking-centre')!;
-    expect(centres.props.children[0].props.title).toBe('Al Tadamon Health Center');
+    expect(optionTitle(centres.props.children[0])).toBe('Al Tadamon Health Center');
     await chooseClinic('13', store);
     expect([shown('booking-date-section'), shown('booking-callback-section'), shown('booking-no-schedule')]).toEqual([false, true, false]);
     await press('booking-submit');

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View, type TextProps } from 'react-native';
 import { connect } from 'react-redux';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Card, IndexPath, Select, SelectItem } from '@ui-kitten/components';
+import { Card, IndexPath, Select, SelectItem, Text as KitText } from '@ui-kitten/components';
 import { Colors } from '../../core/Colors';
 import { fonts } from '../../core/fonts';
 import type { HealthCenter } from '../../core/HealthCenter';
@@ -331,6 +331,19 @@ interface ChoiceSelectProps<T> {
   onChoose: (item: T) => void;
 }
 
+/**
+ * A text the kit's select draws, held to the start of the reading way: the kit aligns its texts
+ * left, which only a phone's right-to-left layout turns round, never the web's.
+ */
+function startAligned(text: string | undefined) {
+  if (text === undefined || text === '') return text;
+  return (props?: TextProps) => (
+    <KitText {...props} style={[props?.style, { textAlign: isRTL() ? 'right' : 'left' }]}>
+      {text}
+    </KitText>
+  );
+}
+
 /** One of the three selects: the kit's select over records, the chosen one marked. */
 function ChoiceSelect<T>({ testID, disabled = false, placeholder, value, items, titleOf, isChosen, onChoose }: ChoiceSelectProps<T>) {
   const chosen = items.findIndex(isChosen);
@@ -338,8 +351,8 @@ function ChoiceSelect<T>({ testID, disabled = false, placeholder, value, items, 
     <Select
       testID={testID}
       disabled={disabled}
-      placeholder={placeholder}
-      value={value}
+      placeholder={startAligned(placeholder)}
+      value={startAligned(value)}
       selectedIndex={chosen >= 0 ? new IndexPath(chosen) : undefined}
       onSelect={(choice) => {
         const item = items[firstIndex(choice)];
@@ -347,7 +360,7 @@ function ChoiceSelect<T>({ testID, disabled = false, placeholder, value, items, 
       }}
     >
       {items.map((item, index) => (
-        <SelectItem key={index} testID={`${testID}-${index}`} title={titleOf(item)} />
+        <SelectItem key={index} testID={`${testID}-${index}`} title={startAligned(titleOf(item))} />
       ))}
     </Select>
   );
