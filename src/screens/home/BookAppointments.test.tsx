@@ -185,6 +185,54 @@ describe('the schedule of a clinic at a centre', () => {
   });
 });
 
+describe('choices that move the centre and its notes', () => {
+  const centreSelect = () => screen.UNSAFE_getAllByType(Select).find((element) => element.props.testID === 'booking-centre')!;
+  const centreNames = () => (centreSelect().props.children as Parameters<typeof optionTitle>[0][]).map(optionTitle);
+
+  it('another centre shows the assigned-centre note; a clinic brings the assigned centre back; a new applicant keeps the clinic', async () => {
+    const { store } = await openForHamad();
+    await chooseClinic('14', store);
+    expect(centreSelect().props.disabled).toBe(false);
+    // Al Bayan (AFK) has the clinic on weekdays, both shifts.
+    const before = sent(CHECK).length;
+    await choose('booking-centre', centreNames().indexOf('Al Bayan Health Center'));
+    await waitFor(() => expect(sent(CHECK).length).toBe(before + 1));
+    await waitFor(() => expect(shown('booking-date-section')).toBe(true));
+    expect([shown('booking-assigned-note'), shown('booking-shift-am'), shown('booking-shift-pm')]).toEqual([true, true, true]);
+    expect(sent(SHIFTS).at(-1)!.url).toContain('healthcenters/AFK/clinic-shift?clinicCode=14');
+
+    await chooseClinic('13', store);
+    expect(sent(SHIFTS).at(-1)!.url).toContain('healthcenters/AAD/clinic-shift?clinicCode=13');
+    expect(shown('booking-assigned-note')).toBe(false);
+    expect(optionTitle({ props: { title: centreSelect().props.value } })).toBe('Al Amal Health Center');
+
+    // Rania is at the same centre: the clinic stays and no new sequence starts.
+    const checks = sent(CHECK).length;
+    await choose('booking-applicant', 1);
+    await act(async () => new Promise((done) => setTimeout(done, 300)));
+    expect(sent(CHECK)).toHaveLength(checks);
+    expect(store.getState().addDependant.currentProfileData).toMatchObject({ qId: '29233344456' });
+
+    // Sami is at the COVID centre: a new sequence there, the COVID note, the call-back alone.
+    await choose('booking-applicant', 2);
+    await waitFor(() => expect(sent(CHECK)).toHaveLength(checks + 1));
+    await waitFor(() => expect(store.getState().healthCenter.isLoading).toBe(false));
+    await waitFor(() => expect(shown('booking-date-section')).toBe(false));
+    expect([shown('booking-covid-note'), shown('booking-callback-section')]).toEqual([true, true]);
+    expect(sent(CHECK).at(-1)!.url).toContain('HC3344457/13');
+  });
+
+  it('offline on first show: one alert for each list', async () => {
+    jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
+    open();
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(2));
+    expect(jest.mocked(showAlert).mock.calls).toEqual([
+      [en.infoText, en.noInternet],
+      [en.infoText, en.noInternet],
+    ]);
+  });
+});
+
 describe('booking', () => {
   async function readyAt13() {
     const opened = await openForHamad();
