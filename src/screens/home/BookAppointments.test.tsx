@@ -177,6 +177,17 @@ describe('the schedule of a clinic at a centre', () => {
     expect(store.getState().healthCenter.isLoading).toBe(false);
   });
 
+  it('a refused shift query is no schedule: a fixed-centre clinic stays locked with its message, no button', async () => {
+    const { store } = await openForHamad();
+    // Rania's card is free at clinic "20", whose shifts at her centre are refused.
+    await choose('booking-applicant', 1);
+    await chooseClinic('20', store);
+    expect(sent(SHIFTS).map((entry) => entry.status)).toEqual([500]);
+    expect(screen.getByTestId('booking-no-schedule')).toHaveTextContent(en.shiftUnavailable5ReadOnlyClinics);
+    expect([shown('booking-date-section'), shown('booking-submit')]).toEqual([false, false]);
+    expect(screen.UNSAFE_getAllByType(Select).find((element) => element.props.testID === 'booking-centre')!.props.disabled).toBe(true);
+  });
+
   it('a card with a request in process: the message, no calendar, no button', async () => {
     const { store } = await openForHamad();
     await chooseClinic('16', store);
