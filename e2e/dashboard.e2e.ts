@@ -7,7 +7,7 @@ import { AppConstant } from '../src/core/AppConstant';
 import { settings } from '../src/core/settings';
 import { ar } from '../src/core/localization/ar';
 import { en } from '../src/core/localization/en';
-import { journeyWorld, openApp } from './harness';
+import { journeyWorld, openApp, untilSandboxQuiet } from './harness';
 import { expectMirrors, languageStorage, type Lang } from './mirror';
 
 // The dashboard as a signed-in patient meets it, in English and in Arabic, with the page's clock at
@@ -57,6 +57,7 @@ async function bothDashboards(qid: string, arrange: () => void = () => undefined
 }
 
 const closeAll = async (pages: Record<Lang, Page>) => {
+  await untilSandboxQuiet(world.sandbox);
   for (const page of Object.values(pages)) await page.context().close();
 };
 
@@ -90,6 +91,18 @@ describe('a valid health card', () => {
       assert.equal(await page.getByTestId('refill-now').innerText(), text(lang, 'MHDS_RefillNow'));
     }
     await expectMirrors('dashboard-valid-card', pages.en, pages.ar);
+
+    // The tab stays mounted: going to another tab and back asks the back end nothing.
+    await untilSandboxQuiet(world.sandbox);
+    world.sandbox.clearLog();
+    for (const lang of LANGS) {
+      await pages[lang].getByTestId('tab-eServices').click();
+      await pages[lang].getByTestId('placeholder-eServices').waitFor();
+      await pages[lang].getByTestId('tab-Dashboard').click();
+      await pages[lang].getByTestId('dashboard').waitFor();
+    }
+    await pages.en.waitForTimeout(500);
+    assert.deepEqual(world.sandbox.log().map((entry) => entry.route), []);
 
     for (const lang of LANGS) {
       const page = pages[lang];

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { setToken } from '../../core/StorageHelpers';
 import { createAppStore } from '../../core/store';
@@ -21,6 +21,8 @@ jest.mock('../../core/environment', () => ({ ...jest.requireActual('../../core/e
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const world = useTestSandbox();
+// A whole load sequence is a dozen requests over loopback; on a busy machine it takes seconds.
+configure({ asyncUtilTimeout: 8000 });
 
 const ROUTES = {
   inProcess: 'GET esrv-fa/registrations/:qid/inprocess-validation',
@@ -130,7 +132,7 @@ describe('the load sequence against the sandbox', () => {
     expect(sent(ROUTES.medicines)).toHaveLength(0);
   });
 
-  test('another store change, such as a visit elsewhere, sends nothing new', async () => {
+  test('a store change that leaves the profile as it was sends nothing new', async () => {
     const { store } = await showDashboard(HANA);
     await statsIn(store);
     await waitFor(() => expect(sent(ROUTES.medicines)).toHaveLength(1));
