@@ -9,7 +9,9 @@ import ArrowIosBackOutline from 'react-native-eva-icons/icons/ArrowIosBackOutlin
 import ArrowIosDownwardOutline from 'react-native-eva-icons/icons/ArrowIosDownwardOutline';
 import ArrowIosForwardOutline from 'react-native-eva-icons/icons/ArrowIosForwardOutline';
 import CheckmarkCircle_2Outline from 'react-native-eva-icons/icons/CheckmarkCircle_2Outline';
+import ChevronLeft from 'react-native-eva-icons/icons/ChevronLeft';
 import ChevronLeftOutline from 'react-native-eva-icons/icons/ChevronLeftOutline';
+import ChevronRight from 'react-native-eva-icons/icons/ChevronRight';
 import ChevronRightOutline from 'react-native-eva-icons/icons/ChevronRightOutline';
 import ClockOutline from 'react-native-eva-icons/icons/ClockOutline';
 import CloseCircleOutline from 'react-native-eva-icons/icons/CloseCircleOutline';
@@ -26,8 +28,10 @@ import InfoOutline from 'react-native-eva-icons/icons/InfoOutline';
 import Link from 'react-native-eva-icons/icons/Link';
 import List from 'react-native-eva-icons/icons/List';
 import ListOutline from 'react-native-eva-icons/icons/ListOutline';
+import MoonOutline from 'react-native-eva-icons/icons/MoonOutline';
 import PinOutline from 'react-native-eva-icons/icons/PinOutline';
 import QuestionMarkCircleOutline from 'react-native-eva-icons/icons/QuestionMarkCircleOutline';
+import Sun from 'react-native-eva-icons/icons/Sun';
 import VideoOutline from 'react-native-eva-icons/icons/VideoOutline';
 
 export const evaIcons = {
@@ -40,7 +44,9 @@ export const evaIcons = {
   'arrow-ios-downward-outline': ArrowIosDownwardOutline,
   'arrow-ios-forward-outline': ArrowIosForwardOutline,
   'checkmark-circle-2-outline': CheckmarkCircle_2Outline,
+  'chevron-left': ChevronLeft,
   'chevron-left-outline': ChevronLeftOutline,
+  'chevron-right': ChevronRight,
   'chevron-right-outline': ChevronRightOutline,
   'clock-outline': ClockOutline,
   'close-circle-outline': CloseCircleOutline,
@@ -57,7 +63,9 @@ export const evaIcons = {
   'link': Link,
   'list': List,
   'list-outline': ListOutline,
+  'moon-outline': MoonOutline,
   'pin-outline': PinOutline,
   'question-mark-circle-outline': QuestionMarkCircleOutline,
+  'sun': Sun,
   'video-outline': VideoOutline,
 };
