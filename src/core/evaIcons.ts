@@ -9,7 +9,9 @@ import ArrowIosBackOutline from 'react-native-eva-icons/icons/ArrowIosBackOutlin
 import ArrowIosDownwardOutline from 'react-native-eva-icons/icons/ArrowIosDownwardOutline';
 import ArrowIosForwardOutline from 'react-native-eva-icons/icons/ArrowIosForwardOutline';
 import CheckmarkCircle_2Outline from 'react-native-eva-icons/icons/CheckmarkCircle_2Outline';
+import ChevronLeft from 'react-native-eva-icons/icons/ChevronLeft';
 import ChevronLeftOutline from 'react-native-eva-icons/icons/ChevronLeftOutline';
+import ChevronRight from 'react-native-eva-icons/icons/ChevronRight';
 import ChevronRightOutline from 'react-native-eva-icons/icons/ChevronRightOutline';
 import ClockOutline from 'react-native-eva-icons/icons/ClockOutline';
 import CloseCircleOutline from 'react-native-eva-icons/icons/CloseCircleOutline';
@@ -30,10 +32,12 @@ import Link from 'react-native-eva-icons/icons/Link';
 import List from 'react-native-eva-icons/icons/List';
 import ListOutline from 'react-native-eva-icons/icons/ListOutline';
 import MessageCircleOutline from 'react-native-eva-icons/icons/MessageCircleOutline';
+import MoonOutline from 'react-native-eva-icons/icons/MoonOutline';
 import Phone from 'react-native-eva-icons/icons/Phone';
 import PhoneOutline from 'react-native-eva-icons/icons/PhoneOutline';
 import PinOutline from 'react-native-eva-icons/icons/PinOutline';
 import QuestionMarkCircleOutline from 'react-native-eva-icons/icons/QuestionMarkCircleOutline';
+import Sun from 'react-native-eva-icons/icons/Sun';
 import Text from 'react-native-eva-icons/icons/Text';
 import VideoOutline from 'react-native-eva-icons/icons/VideoOutline';
 
@@ -47,7 +51,9 @@ export const evaIcons = {
   'arrow-ios-downward-outline': ArrowIosDownwardOutline,
   'arrow-ios-forward-outline': ArrowIosForwardOutline,
   'checkmark-circle-2-outline': CheckmarkCircle_2Outline,
+  'chevron-left': ChevronLeft,
   'chevron-left-outline': ChevronLeftOutline,
+  'chevron-right': ChevronRight,
   'chevron-right-outline': ChevronRightOutline,
   'clock-outline': ClockOutline,
   'close-circle-outline': CloseCircleOutline,
@@ -68,10 +74,12 @@ export const evaIcons = {
   'list': List,
   'list-outline': ListOutline,
   'message-circle-outline': MessageCircleOutline,
+  'moon-outline': MoonOutline,
   'phone': Phone,
   'phone-outline': PhoneOutline,
   'pin-outline': PinOutline,
   'question-mark-circle-outline': QuestionMarkCircleOutline,
+  'sun': Sun,
   'text': Text,
   'video-outline': VideoOutline,
 };
