@@ -1,4 +1,5 @@
 // Every shared component the index offers, once. Later components join this list.
+export { ChannelToggleBox } from './ChannelToggleBox';
 export { CustomButton } from './CustomButton';
 export { CustomButton2 } from './CustomButton2';
 export { CustomExpire } from './CustomExpire';
@@ -12,8 +13,10 @@ export { CustomModalLoginScreen } from './CustomModalLoginScreen';
 export { CustomModalTooltips } from './CustomModalTooltips';
 export { CustomSmallModal } from './CustomSmallModal';
 export { FeedbackModal } from './FeedbackModal';
+export { InAppWebPage } from './InAppWebPage';
 export { Indicator } from './Indicator';
 export { NoUpcomingAppointments } from './NoUpcomingAppointments';
+export { SetupIcon, SetupTick } from './SetupIcon';
 export { RetryNotice } from './RetryNotice';
 export { UpComingCardNew } from './UpComingCardNew';
 export { UpcomingCard } from './UpcomingCard';

@@ -82,6 +82,8 @@ export const Colors = {
   dependentColorText: 'rgb(33,43,68)',
   dashboardBG: 'rgb(247, 249, 252)',
   SignUpBG: '#F5FCFF',
+  // The in-app web page's loading spinner.
+  webPageSpinner: '#009688',
   color_AddDependentBorder: 'rgb(158, 177, 206)',
   color_AddDependentBorderAlpha: 'rgba(158, 177, 206, 0.5)',
   swiperDotColor: 'rgb(230, 236, 243)',

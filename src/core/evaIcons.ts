@@ -17,7 +17,10 @@ import ClockOutline from 'react-native-eva-icons/icons/ClockOutline';
 import CloseCircleOutline from 'react-native-eva-icons/icons/CloseCircleOutline';
 import CloseOutline from 'react-native-eva-icons/icons/CloseOutline';
 import Code from 'react-native-eva-icons/icons/Code';
+import CreditCardOutline from 'react-native-eva-icons/icons/CreditCardOutline';
+import EditOutline from 'react-native-eva-icons/icons/EditOutline';
 import Email from 'react-native-eva-icons/icons/Email';
+import EmailOutline from 'react-native-eva-icons/icons/EmailOutline';
 import Eye from 'react-native-eva-icons/icons/Eye';
 import EyeOff from 'react-native-eva-icons/icons/EyeOff';
 import FileTextOutline from 'react-native-eva-icons/icons/FileTextOutline';
@@ -28,10 +31,14 @@ import InfoOutline from 'react-native-eva-icons/icons/InfoOutline';
 import Link from 'react-native-eva-icons/icons/Link';
 import List from 'react-native-eva-icons/icons/List';
 import ListOutline from 'react-native-eva-icons/icons/ListOutline';
+import MessageCircleOutline from 'react-native-eva-icons/icons/MessageCircleOutline';
 import MoonOutline from 'react-native-eva-icons/icons/MoonOutline';
+import Phone from 'react-native-eva-icons/icons/Phone';
+import PhoneOutline from 'react-native-eva-icons/icons/PhoneOutline';
 import PinOutline from 'react-native-eva-icons/icons/PinOutline';
 import QuestionMarkCircleOutline from 'react-native-eva-icons/icons/QuestionMarkCircleOutline';
 import Sun from 'react-native-eva-icons/icons/Sun';
+import Text from 'react-native-eva-icons/icons/Text';
 import VideoOutline from 'react-native-eva-icons/icons/VideoOutline';
 
 export const evaIcons = {
@@ -52,7 +59,10 @@ export const evaIcons = {
   'close-circle-outline': CloseCircleOutline,
   'close-outline': CloseOutline,
   'code': Code,
+  'credit-card-outline': CreditCardOutline,
+  'edit-outline': EditOutline,
   'email': Email,
+  'email-outline': EmailOutline,
   'eye': Eye,
   'eye-off': EyeOff,
   'file-text-outline': FileTextOutline,
@@ -63,9 +73,13 @@ export const evaIcons = {
   'link': Link,
   'list': List,
   'list-outline': ListOutline,
+  'message-circle-outline': MessageCircleOutline,
   'moon-outline': MoonOutline,
+  'phone': Phone,
+  'phone-outline': PhoneOutline,
   'pin-outline': PinOutline,
   'question-mark-circle-outline': QuestionMarkCircleOutline,
   'sun': Sun,
+  'text': Text,
   'video-outline': VideoOutline,
 };

@@ -524,6 +524,9 @@ export const ar: Readonly<Record<string, string>> = Object.freeze({
   WhatsAppNumber: 'رقم واتساب',
   MHDS_WHATSAPP_MSG: 'مرحبًا، أرغب في طلب إعادة صرف أدويتي وتوصيلها.',
   MHDS_LearnMore: 'اعرف المزيد',
+  MHDS_ChangeAddressHint: 'انقر على الجزء المطلوب لتغيير عنوان صرف الدواء',
+  MHDS_SubmittedTitle: 'تم بنجاح',
+  MHDS_Submitted: 'تم تقديم طلب إعادة صرف الدواء!',
   NoHealthCard: 'لا توجد بطاقة صحية',
   // Submission guidelines
   SubmissionGuidelines: 'إرشادات التقديم',

@@ -540,6 +540,9 @@ export const en: Readonly<Record<string, string>> = Object.freeze({
   WhatsAppNumber: 'WhatsApp Number',
   MHDS_WHATSAPP_MSG: 'Hi, I would like to request a refill and delivery of my medication.',
   MHDS_LearnMore: 'Learn More',
+  MHDS_ChangeAddressHint: 'Tap on the specific area to change the address to dispense the medicine',
+  MHDS_SubmittedTitle: 'Success',
+  MHDS_Submitted: 'MHDS Request Submitted!',
   NoHealthCard: 'No Health Card',
   // Submission guidelines
   SubmissionGuidelines: 'Submission Guidelines',

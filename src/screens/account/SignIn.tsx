@@ -22,8 +22,8 @@ import { dialNumber, openUrl } from '../../platform/handoff';
 import { CustomModalLoginScreen } from '../../components/CustomModalLoginScreen';
 import { ProgressView } from '../../components/ProgressView';
 import { pageAddresses } from '../../components/pageAddresses';
-import { appVersion } from './appVersion';
-import { handOffOrSay } from './handOffOrSay';
+import { appVersion } from '../../core/appVersion';
+import { handOffOrSay } from '../../components/handOffOrSay';
 import { acceptsQidText, environmentForQid, signInSchema, SWITCH_PRESSES_BEFORE, type SignInValues, QID_LENGTH } from './signInRules';
 
 export interface SignInProps {
