@@ -9,7 +9,9 @@ import ArrowIosBackOutline from 'react-native-eva-icons/icons/ArrowIosBackOutlin
 import ArrowIosDownwardOutline from 'react-native-eva-icons/icons/ArrowIosDownwardOutline';
 import ArrowIosForwardOutline from 'react-native-eva-icons/icons/ArrowIosForwardOutline';
 import CheckmarkCircle_2Outline from 'react-native-eva-icons/icons/CheckmarkCircle_2Outline';
+import ChevronLeft from 'react-native-eva-icons/icons/ChevronLeft';
 import ChevronLeftOutline from 'react-native-eva-icons/icons/ChevronLeftOutline';
+import ChevronRight from 'react-native-eva-icons/icons/ChevronRight';
 import ChevronRightOutline from 'react-native-eva-icons/icons/ChevronRightOutline';
 import ClockOutline from 'react-native-eva-icons/icons/ClockOutline';
 import CloseCircleOutline from 'react-native-eva-icons/icons/CloseCircleOutline';
@@ -32,6 +34,7 @@ import Link from 'react-native-eva-icons/icons/Link';
 import List from 'react-native-eva-icons/icons/List';
 import ListOutline from 'react-native-eva-icons/icons/ListOutline';
 import MessageCircleOutline from 'react-native-eva-icons/icons/MessageCircleOutline';
+import MoonOutline from 'react-native-eva-icons/icons/MoonOutline';
 import PeopleOutline from 'react-native-eva-icons/icons/PeopleOutline';
 import PersonOutline from 'react-native-eva-icons/icons/PersonOutline';
 import Phone from 'react-native-eva-icons/icons/Phone';
@@ -43,6 +46,7 @@ import QuestionMarkCircleOutline from 'react-native-eva-icons/icons/QuestionMark
 import Radio from 'react-native-eva-icons/icons/Radio';
 import RadioButtonOff from 'react-native-eva-icons/icons/RadioButtonOff';
 import RadioButtonOn from 'react-native-eva-icons/icons/RadioButtonOn';
+import Sun from 'react-native-eva-icons/icons/Sun';
 import Text from 'react-native-eva-icons/icons/Text';
 import VideoOutline from 'react-native-eva-icons/icons/VideoOutline';
 
@@ -56,7 +60,9 @@ export const evaIcons = {
   'arrow-ios-downward-outline': ArrowIosDownwardOutline,
   'arrow-ios-forward-outline': ArrowIosForwardOutline,
   'checkmark-circle-2-outline': CheckmarkCircle_2Outline,
+  'chevron-left': ChevronLeft,
   'chevron-left-outline': ChevronLeftOutline,
+  'chevron-right': ChevronRight,
   'chevron-right-outline': ChevronRightOutline,
   'clock-outline': ClockOutline,
   'close-circle-outline': CloseCircleOutline,
@@ -79,6 +85,7 @@ export const evaIcons = {
   'list': List,
   'list-outline': ListOutline,
   'message-circle-outline': MessageCircleOutline,
+  'moon-outline': MoonOutline,
   'people-outline': PeopleOutline,
   'person-outline': PersonOutline,
   'phone': Phone,
@@ -90,6 +97,7 @@ export const evaIcons = {
   'radio': Radio,
   'radio-button-off': RadioButtonOff,
   'radio-button-on': RadioButtonOn,
+  'sun': Sun,
   'text': Text,
   'video-outline': VideoOutline,
 };

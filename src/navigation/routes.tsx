@@ -64,7 +64,7 @@ export const signedInRoutes: readonly RouteEntry[] = [
   { name: 'ChangePhysician', ...pending('Change_Family_Physician') },
   { name: 'EditFamilyPhysician', ...pending('Edit_Family_Physician') },
   { name: 'ReasonFamily', ...pending('Reason', horizontal) },
-  { name: 'BookAppointments', ...pending('Book_Appointment') },
+  { name: 'BookAppointments', load: () => import('../screens/home').then((m) => m.BookAppointments), options: titled('Book_Appointment') },
   { name: 'ChooseApplicant', ...pending('Change_Health_Center') },
   { name: 'ChooseDependent', load: () => import('../screens/home').then((m) => m.ChooseDependent), options: titled('ChooseDependent') },
   { name: 'MyDependents', ...pending('MyDependents') },

@@ -56,7 +56,7 @@ const registration = { qId: SARA.qId, maritalStatus: 1, education: 'University',
 const assignment = { qId: SARA.qId, currentPhysician: 'P-1001', selectedPhysician: 'P-1002', changeReason: 'Language', submitterQId: SARA.qId };
 const booking = { Qid: SARA.qId, HcNumber: 'HC2222201', Clinic: 'GP', SelectedHC: 'AAD', PrefDate: '2027-02-01', AmPm: 2 as const, RequestType: 'New' as const, PrefContactTime: 0 as const };
 
-type Create = (onSuccess: (reply: Created) => void, onFailure: (body: unknown) => void) => (d: ActionDispatch) => Promise<void>;
+type Create = (onSuccess: (reply: Created) => void, onFailure: (body: unknown) => void) => (d: ActionDispatch) => Promise<unknown>;
 type Post = (body: ReturnType<typeof commentBody>) => (d: ActionDispatch) => Promise<unknown>;
 
 /** What a request form does on submit: create, then the "Submit" comment and the workflow start. */

@@ -145,6 +145,16 @@ describe('first show', () => {
   });
 });
 
+test.each([
+  ['an expired card: the badge offers the renewal alert', '01/01/2020 12:00:00 AM', 'expiry-badge-expired'],
+  ['a valid card: the plain expiry line', '01/01/2099 12:00:00 AM', 'expiry-badge-valid'],
+])('%s', async (_label, hcExpiryDate, badge) => {
+  await openTab(OMAR, { hcExpiryDate });
+  fireEvent.press(screen.getByTestId(badge));
+  if (badge === 'expiry-badge-expired') expect(showAlert).toHaveBeenCalledWith(t('ORVA'), t('errorExpiryHealthCard'), expect.any(Array));
+  else expect(showAlert).not.toHaveBeenCalled();
+});
+
 describe('the SMS language', () => {
   test('Arabic chosen in English: the update, the fetch, then the restart once USER and both language keys are written', async () => {
     await openTab(OMAR);

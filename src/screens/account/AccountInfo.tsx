@@ -10,10 +10,12 @@ import { t } from '../../core/localization/i18n';
 import { ltr } from '../../core/localization/catalogueSettings';
 import { signOutCleanup } from '../../core/session';
 import type { AppDispatch, AppState } from '../../core/store';
+import { CustomExpire } from '../../components/CustomExpire';
 import { CustomIcon } from '../../components/CustomIcon';
 import { channelToggles, needsDefaultPreferences, type SmsLanguage } from './accountPreferences';
 import { chooseSmsLanguage, createDefaultPreferences, submitChannels, type PreferenceOutcome } from './accountSettingsFlow';
 import { ChannelModal } from './ChannelModal';
+import { checkHCcardExpiry } from '../../components/checkHCcardExpiry';
 import { changeAppLanguage } from '../../core/localization/languageChange';
 import { preferenceText } from './preferenceText';
 
@@ -174,7 +176,9 @@ export function AccountInfoScreen({ dispatch, app, getDependant }: AccountInfoPr
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} testID="account-info">
-        <AccountRow testID="row-health-card" icon="credit-card-outline" label={t('HealthCard')} value={shown(profile.hcNumber) ? ltr(profile.hcNumber) : t('NA')} />
+        <AccountRow testID="row-health-card" icon="credit-card-outline" label={t('HealthCard')} value={shown(profile.hcNumber) ? ltr(profile.hcNumber) : t('NA')}>
+          <CustomExpire expiryDate={profile.hcExpiryDate} textColor={Colors.color_Orange} onPress={checkHCcardExpiry} />
+        </AccountRow>
         <AccountRow testID="row-qid" icon="credit-card-outline" label={t('QID')} value={ltr(shown(profile.qId))} />
         <AccountRow testID="row-mobile" icon="phone-outline" label={t('MobileNumber')} value={ltr(mobile)} />
         <AccountRow

@@ -23,7 +23,7 @@ import { CustomModalLoginScreen } from '../../components/CustomModalLoginScreen'
 import { ProgressView } from '../../components/ProgressView';
 import { pageAddresses } from '../../components/pageAddresses';
 import { appVersion } from '../../core/appVersion';
-import { handOffOrSay } from './handOffOrSay';
+import { handOffOrSay } from '../../components/handOffOrSay';
 import { acceptsQidText, environmentForQid, signInSchema, SWITCH_PRESSES_BEFORE, type SignInValues, QID_LENGTH } from './signInRules';
 
 export interface SignInProps {

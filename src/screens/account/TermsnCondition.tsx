@@ -7,6 +7,7 @@ import { fonts } from '../../core/fonts';
 import { vh, vw } from '../../core/sizing';
 import { t } from '../../core/localization/i18n';
 import type { AppState } from '../../core/store';
+import { CustomSmallModal } from '../../components/CustomSmallModal';
 
 export interface TermsnConditionProps {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
@@ -14,7 +15,7 @@ export interface TermsnConditionProps {
 }
 
 /** The terms of use. Its two answers record nothing: agreeing is not stored anywhere. */
-export function TermsnConditionScreen(_props: TermsnConditionProps) {
+export function TermsnConditionScreen({ navigation }: TermsnConditionProps) {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="terms">
       <Text style={styles.title}>{t('Using_the_portal')}</Text>
@@ -27,6 +28,14 @@ export function TermsnConditionScreen(_props: TermsnConditionProps) {
           <Text style={styles.buttonText}>{t('I_AGREE')}</Text>
         </TouchableOpacity>
       </View>
+      {/* The set-up-done notice; nothing shows it yet. */}
+      <CustomSmallModal
+        visible={false}
+        type="accountsetup"
+        title={t('Account_setup_done')}
+        msg1={t('Your_account_complete')}
+        close={() => navigation.navigate('Root')}
+      />
     </ScrollView>
   );
 }

@@ -14,7 +14,7 @@ import { clearMyHealthCenterData } from '../../services/TransferActions';
 import { NoUpcomingAppointments, RequestCard, UpComingCardNew } from '../../components';
 import { useAppointmentCallModals } from '../../components/AppointmentCallModals';
 import { ProgressView } from '../../components/ProgressView';
-import { checkHCcardExpiry } from '../account/checkHCcardExpiry';
+import { checkHCcardExpiry } from '../../components/checkHCcardExpiry';
 import { checkSession, initialHealthCardStatus, loadMedicines, type DashboardProfile } from './dashboardLoad';
 import { HealthCardBox } from './HealthCardBox';
 import { RefillAlert } from './RefillAlert';

@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Icon } from '@ui-kitten/components';
 import { Colors } from '../../core/Colors';
 import { fonts } from '../../core/fonts';
 import { image } from '../../core/image';
@@ -8,6 +7,8 @@ import { vh, vw } from '../../core/sizing';
 import { t } from '../../core/localization/i18n';
 import { ltr } from '../../core/localization/catalogueSettings';
 import { capitalizeFirstLetter } from '../../core/utils/validation';
+import { isRTL } from '../../platform/direction';
+import { LeadingIcon } from '../../components/LeadingIcon';
 import type { RefillItem } from './refillItems';
 
 export interface RefillCardProps {
@@ -21,7 +22,7 @@ export interface RefillCardProps {
 const ExpiredBadge = memo(function ExpiredBadge() {
   return (
     <View style={styles.badge} testID="refill-expired">
-      <Icon name="alert-circle-outline" fill={Colors.color_Orange} style={styles.badgeIcon} />
+      <LeadingIcon name="alert-circle-outline" fill={Colors.color_Orange} size={vw(14)} gap={vw(4)} />
       <Text style={styles.badgeText}>{t('MHDS_ExpiredText')}</Text>
     </View>
   );
@@ -58,7 +59,8 @@ export function RefillCard({ item, expired = false, renewHC, onMessage }: Refill
       <View style={styles.messageLine}>
         <View style={styles.messageWords}>
           <Text style={styles.caption}>{t('WhatsAppNumber')}</Text>
-          <Text style={styles.value} testID="refill-whatsapp-number">
+          {/* A number is a left-to-right run; the line still keeps to the reading side. */}
+          <Text style={[styles.value, { textAlign: isRTL() ? 'right' : 'left' }]} testID="refill-whatsapp-number">
             {phone ? ltr(phone) : t('NA')}
           </Text>
         </View>
@@ -95,7 +97,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: vw(8),
     paddingVertical: vh(2),
   },
-  badgeIcon: { width: vw(14), height: vw(14), marginEnd: vw(4) },
   badgeText: { fontFamily: fonts.Poppins_Medium, fontSize: vw(11), color: Colors.cancelButton },
   divider: { height: 1, backgroundColor: Colors.dividerColor, marginVertical: vh(10) },
   caption: { fontFamily: fonts.Poppins_Regular, fontSize: vw(11), color: Colors.ternanry },

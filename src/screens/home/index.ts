@@ -2,6 +2,7 @@
 // module would have it hoisted into a common chunk the start bundle loads.
 export { DashBoard } from './DashBoard';
 export { MyAppointments } from './MyAppointments';
+export { BookAppointments } from './BookAppointments';
 export { Eservices } from './Eservices';
 export { ChooseDependent } from './ChooseDependent';
 // The profile draws from the same cards as the dashboard, and shares the preference text and the

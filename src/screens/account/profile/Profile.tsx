@@ -15,7 +15,7 @@ import { NoUpcomingAppointments, ProfileCard, UpComingCardNew } from '../../../c
 import { useAppointmentCallModals } from '../../../components/AppointmentCallModals';
 import { LeadingIcon } from '../../../components/LeadingIcon';
 import type { ProfileCardPerson } from '../../../components/ProfileCard';
-import { checkHCcardExpiry } from '../checkHCcardExpiry';
+import { checkHCcardExpiry } from '../../../components/checkHCcardExpiry';
 import { navigateToDependentStack } from '../navigateToDependentStack';
 import { ProfileDetailInformationTabs } from './ProfileDetailInformationTabs';
 import { pageSelector } from './pageSelector';

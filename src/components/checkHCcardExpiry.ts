@@ -1,8 +1,8 @@
-import { AppConstant } from '../../core/AppConstant';
-import { parseServerDate } from '../../core/serverDate';
-import { t } from '../../core/localization/i18n';
-import { showAlert } from '../../platform/alert';
-import { openInAppBrowser } from '../../platform/handoff';
+import { AppConstant } from '../core/AppConstant';
+import { parseServerDate } from '../core/serverDate';
+import { t } from '../core/localization/i18n';
+import { showAlert } from '../platform/alert';
+import { openInAppBrowser } from '../platform/handoff';
 import { handOffOrSay } from './handOffOrSay';
 
 /**

@@ -1,12 +1,12 @@
-import { AppConstant } from '../../core/AppConstant';
-import { loadArabicCatalogue, setAppLanguage, t } from '../../core/localization/i18n';
-import { ar } from '../../core/localization/ar';
-import { showAlert, type AlertButton } from '../../platform/alert';
-import { openInAppBrowser } from '../../platform/handoff';
+import { AppConstant } from '../core/AppConstant';
+import { loadArabicCatalogue, setAppLanguage, t } from '../core/localization/i18n';
+import { ar } from '../core/localization/ar';
+import { showAlert, type AlertButton } from '../platform/alert';
+import { openInAppBrowser } from '../platform/handoff';
 import { checkHCcardExpiry } from './checkHCcardExpiry';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/handoff', () => ({ openInAppBrowser: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/handoff', () => ({ openInAppBrowser: jest.fn(() => Promise.resolve(true)) }));
 
 const NOW = new Date(2025, 5, 15, 12, 0, 0);
 const buttons = () => jest.mocked(showAlert).mock.calls[0][2] as AlertButton[];
