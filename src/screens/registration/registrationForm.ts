@@ -159,3 +159,15 @@ export function withoutMarkers(data: RegistrationForm): Omit<RegistrationForm, E
   for (const marker of ERROR_MARKERS) delete copy[marker];
   return copy as Omit<RegistrationForm, ErrorMarker>;
 }
+
+/** What the wizard hands to each of its steps. */
+export interface WizardStepProps {
+  navigation: { navigate: (...args: any[]) => void; popTo?: (...args: any[]) => void; goBack?: () => void };
+  data: RegistrationForm;
+  setData: (next: RegistrationForm | ((current: RegistrationForm) => RegistrationForm)) => void;
+  selectedIndex: number;
+  setSelectedIndex: (index: number) => void;
+  nextIndex: number;
+  /** Raises how far the step headers open; it never lowers it. */
+  setNextIndex: (index: number) => void;
+}
