@@ -1,6 +1,6 @@
 import { newPatientStartRecord } from '../../core/newPatientRegistrationReducer';
 import type { PersonRecord } from '../../core/sliceTypes';
-import { buildRegistrationRequest, getName, hasUpdatedWithin10Days, isCitizen, rentalDocumentRequired, requestDate, type RegistrationRequestInputs } from './registrationRequest';
+import { buildRegistrationRequest, getName, hasUpdatedWithin10Days, rentalDocumentRequired, requestDate, type RegistrationRequestInputs } from './registrationRequest';
 
 const NOW = new Date(2024, 5, 26, 15, 7, 9);
 
@@ -20,10 +20,6 @@ describe('who must add a rental contract', () => {
 
   test('an unreadable date is not within the ten days', () => {
     expect(hasUpdatedWithin10Days('2024-06-20', NOW)).toBe(false);
-  });
-
-  test('without an applicant nobody is a citizen', () => {
-    expect(isCitizen(undefined)).toBe(false);
   });
 });
 

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { AppConstant } from '../../core/AppConstant';
+import { isCitizenApplicant } from '../../core/catchmentConfig';
 import { parseServerDate } from '../../core/serverDate';
 import type { AttachmentId, PersonRecord } from '../../core/sliceTypes';
 import type { NewPatientSlice } from '../../core/newPatientRegistrationReducer';
@@ -16,11 +16,6 @@ export const SLOT_NUMBERS = [1, 2, 3, 4, 5, 6] as const;
 export type SlotNumber = (typeof SLOT_NUMBERS)[number];
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
-/** A citizen: the nationality on file is "Taliria" in any letter case. No record, no citizen. */
-export function isCitizen(person: Pick<PersonRecord, 'nationalityEn'> | null | undefined): boolean {
-  return text(person?.nationalityEn).toUpperCase() === AppConstant.Taliria.toUpperCase();
-}
 
 /** At most 10 whole days from the address update to now (times of day count); a future date is within. */
 export function hasUpdatedWithin10Days(updatedAt: unknown, now: Date = new Date()): boolean {
@@ -43,7 +38,7 @@ export interface RentalRuleInputs {
  * updated in the last 10 days, or one typed by hand is not proven by the national record alone.
  */
 export function rentalDocumentRequired({ applicant, gisAddressUpdatedAt, disableEdit, now = new Date() }: RentalRuleInputs): boolean {
-  if (isCitizen(applicant)) return false;
+  if (isCitizenApplicant(applicant)) return false;
   if (text(gisAddressUpdatedAt).trim() === '') return true;
   if (hasUpdatedWithin10Days(gisAddressUpdatedAt, now)) return true;
   return !disableEdit;
