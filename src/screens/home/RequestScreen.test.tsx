@@ -1,0 +1,189 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+import { Provider } from 'react-redux';
+import { Types } from '../../core/Types';
+import { t, setAppLanguage } from '../../core/localization/i18n';
+import { createAppStore } from '../../core/store';
+import { showAlert } from '../../platform/alert';
+import { renderWithKit } from '../../components/testRender';
+import { setOnline } from '../../testing/eServiceHarness';
+import { useSandboxSession } from '../../testing/sandboxGateway';
+import { saveDataFromUserProfiles } from '../../services/UserProfileActions';
+import { HANA, ZAID, hanaReqNumber } from '../../../sandbox/fixtures/trackingPersonas';
+import { clinics } from '../../../sandbox/fixtures/appointments';
+import { RequestScreen, kindSections, type RequestBoxType } from './RequestScreen';
+import { REFRESH_END_MS } from './useRequestListRefresh';
+
+jest.mock('@react-native-community/netinfo', () => ({ configure: jest.fn(), fetch: jest.fn() }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('expo-secure-store', () => require('../../testing/memorySecureStore').memorySecureStore);
+jest.mock('../../core/environment', () => ({ ...jest.requireActual('../../core/environment'), getBaseUrl: jest.fn() }));
+
+const session = useSandboxSession(HANA);
+const navigation = { navigate: jest.fn() };
+const HANA_PROFILE = { qId: HANA, fNameEn: 'Hana', mNameEn: 'Yousef', lNameEn: 'Qasem', dependents: [] };
+const LISTS = ['appointments', 'assignments', 'registrations', 'enrollments', 'transfers'];
+
+// The app's requests in the order it starts them, whatever order they reach the sandbox in.
+const started: string[] = [];
+beforeAll(() => {
+  const real = globalThis.fetch;
+  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+    started.push(new URL(String(input)).pathname.replace('/gw/production/esrv-fa/', ''));
+    return real(input, init);
+  }) as typeof fetch;
+});
+beforeEach(() => {
+  started.length = 0;
+  setAppLanguage('en');
+});
+afterAll(() => setAppLanguage('en'));
+
+type Item = { reqNumber: string; status: string; qId?: string; clinic?: string; [field: string]: unknown };
+const item = (reqNumber: string, status: string, extra: Partial<Item> = {}): Item => ({ reqNumber, status, qId: HANA, submittedAt: '06/30/2025 02:07:09 PM', ...extra });
+
+function renderList(boxtype: RequestBoxType, lists: Partial<Record<string, Item[]>> = {}) {
+  const store = createAppStore();
+  saveDataFromUserProfiles(HANA_PROFILE)(store.dispatch);
+  store.dispatch({ type: Types.ALLREQUEST_GET_CLINIC_LIST, clinicList: clinics });
+  for (const [list, resultList] of Object.entries(lists)) store.dispatch({ type: Types.GET_COUNT_DATA, list, resultList });
+  renderWithKit(
+    <Provider store={store}>
+      <RequestScreen navigation={navigation} boxtype={boxtype} />
+    </Provider>,
+  );
+  return store;
+}
+
+// The list draws its first cards at once and the rest in batches once it knows its window; give it
+// a tall window and wait until no batch adds a card.
+const shownCards = () => screen.queryAllByTestId(/^request-card-/).map((card) => card.props.testID.replace('request-card-', ''));
+async function cardNumbers(): Promise<string[]> {
+  let last = -1;
+  for (let round = 0; round < 40 && shownCards().length !== last; round += 1) {
+    last = shownCards().length;
+    const list = screen.queryByTestId('request-list-scroll');
+    if (list) {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 100000 } } });
+      fireEvent(list, 'contentSizeChange', 375, 100);
+    }
+    await act(() => new Promise((done) => setTimeout(done, 60)));
+  }
+  return shownCards();
+}
+const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
+const pull = () => act(() => refreshControl().props.onRefresh());
+const refreshing = () => refreshControl().props.refreshing;
+
+describe('a request list', () => {
+  it('draws the kinds in table order, whatever the dates, each in its list order', async () => {
+    renderList('InProgress', {
+      TRANSFER: [item('TR-1', 'Submitted', { submittedAt: '12/31/2025 11:00:00 PM' })],
+      APPOINTMENT: [item('BA-2', 'Reworked'), item('BA-1', 'Submitted')],
+      ENROLLMENTS: [item('DE-1', 'PendingOrder', { qId: ZAID })],
+      ASSIGNMENT: [item('CP-1', 'InProgress', { submittedAt: '01/01/2020 10:00:00 AM' })],
+    });
+    expect(await cardNumbers()).toEqual(['BA-1', 'BA-2', 'CP-1', 'DE-1', 'TR-1']);
+  });
+
+  it('hands each card its texts: names with a missing middle name, the clinic, the date', () => {
+    renderList('MyTasks', {
+      APPOINTMENT: [item('BA-1', 'Rework', { clinic: 'GP', qId: ZAID, fNameEn: 'Zaid', mNameEn: null, lNameEn: 'Qasem', requestTypeDescriptionEn: 'New appointment' })],
+    });
+    const card = screen.getByTestId('request-card-BA-1');
+    expect(within(card).getByTestId('card-title').props.children).toBe('Zaid  Qasem');
+    expect(within(card).getByTestId('card-kind').props.children).toBe('Request Appointment  - New appointment - General Practice');
+    expect(within(card).getByTestId('card-date')).toHaveTextContent('Submitted Date :30-Jun-2025 02:07:09');
+  });
+
+  it('in Arabic takes the Arabic fields and keeps the English month', () => {
+    setAppLanguage('ar');
+    renderList('MyTasks', {
+      APPOINTMENT: [item('BA-1', 'Rework', { clinic: 'GP', fNameAr: 'هناء', mNameAr: 'يوسف', lNameAr: 'قاسم', requestTypeDescriptionAr: 'موعد جديد' })],
+    });
+    const card = screen.getByTestId('request-card-BA-1');
+    expect(within(card).getByTestId('card-title')).toHaveTextContent('هناء يوسف قاسم');
+    expect(within(card).getByTestId('card-kind').props.children).toBe(`${t('Book_Appointment')}  - موعد جديد - الطب العام`);
+    expect(within(card).getByTestId('card-date')).toHaveTextContent(/30-Jun-2025 02:07:09/);
+  });
+
+  it('without requests shows only the hint, and nothing once a refresh has begun', async () => {
+    session.sandbox.override(LISTS.map((path) => ({ route: `GET esrv-fa/${path}/submitter-qid/:qid`, status: 200, body: [] })));
+    renderList('Archived');
+    expect(await cardNumbers()).toEqual([]);
+    expect(screen.getByTestId('request-list-hint')).toHaveTextContent(t('PleaseScroll'));
+    await pull();
+    expect(screen.getByTestId('request-list-hint')).toHaveTextContent('');
+    await waitFor(() => expect(session.sandbox.log().filter((entry) => entry.status)).toHaveLength(7), { timeout: 3000 });
+    expect(await cardNumbers()).toEqual([]);
+  });
+});
+
+describe('the refresh', () => {
+  it('sends the seven fetches in order, ends its indicator at 2,000 ms without a reply, and late replies still fill', async () => {
+    const slow = [...LISTS.map((path) => `GET esrv-fa/${path}/submitter-qid/:qid`), 'GET esrv-fa/requeststatus-stats/:qid', 'GET esrv-fa/clinics'];
+    session.sandbox.override(slow.map((route) => ({ route, delayMs: REFRESH_END_MS + 700 })));
+    const store = renderList('InProgress', { TRANSFER: [item('TR-OLD', 'Submitted')] });
+    const pulledAt = Date.now();
+    await pull();
+    expect(refreshing()).toBe(true);
+    expect(store.getState().allRequest.isLoading).toBe(true);
+    // The lists are emptied first.
+    expect(await cardNumbers()).toEqual([]);
+    await waitFor(() => expect(started).toHaveLength(7));
+    expect(started).toEqual([...LISTS.map((path) => `${path}/submitter-qid/${HANA}`), `requeststatus-stats/${HANA}`, 'clinics']);
+
+    await waitFor(() => expect(refreshing()).toBe(false), { timeout: REFRESH_END_MS + 500 });
+    expect(Date.now() - pulledAt).toBeGreaterThanOrEqual(REFRESH_END_MS - 50);
+    expect(store.getState().allRequest.isLoading).toBe(false);
+    expect(session.sandbox.log().every((entry) => entry.status === undefined)).toBe(true);
+
+    await waitFor(async () => expect(await cardNumbers()).toContain(hanaReqNumber('Appointments', 'Submitted')), { timeout: 3000 });
+    expect(await cardNumbers()).not.toContain('TR-OLD');
+  });
+
+  it('shows the maintenance notice while a kind failed, and drops it once the kind comes', async () => {
+    session.sandbox.override({ route: 'GET esrv-fa/assignments/submitter-qid/:qid', status: 500, body: { message: 'down' } });
+    renderList('MyTasks');
+    expect(screen.queryByTestId('request-list-notice')).toBeNull();
+    await pull();
+    await waitFor(() => expect(screen.getByTestId('request-list-notice')).toHaveTextContent(t('DowntimeMessage')), { timeout: 3000 });
+    expect(await cardNumbers()).toContain(hanaReqNumber('Appointments', 'Rework'));
+    await pull();
+    await waitFor(() => expect(screen.queryByTestId('request-list-notice')).toBeNull(), { timeout: 3000 });
+  });
+
+  it('offline: each fetch says so once, the lists stay empty and the notice says there is no connection', async () => {
+    renderList('MyTasks', { TRANSFER: [item('TR-1', 'Rework')] });
+    setOnline(false);
+    await pull();
+    await waitFor(() => expect(screen.getByTestId('request-list-notice')).toHaveTextContent(t('noInternet')));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(7));
+    expect(jest.mocked(showAlert).mock.calls.every(([title, message]) => title === t('infoText') && message === t('noInternet'))).toBe(true);
+    expect(await cardNumbers()).toEqual([]);
+    expect(session.sandbox.log()).toEqual([]);
+  });
+});
+
+describe('a cancel from the list', () => {
+  it('keeps the cancelled message open while the refresh replaces the card, and the request comes back cancelled', async () => {
+    const reqNumber = hanaReqNumber('transfers', 'Submitted');
+    renderList('InProgress', { TRANSFER: [item(reqNumber, 'Submitted')] });
+    fireEvent.press(within(screen.getByTestId(`request-card-${reqNumber}`)).getByTestId('card-cancel'));
+    fireEvent.press(screen.getByTestId('modal-yes'));
+    await waitFor(() => expect(screen.getByText(t('RequestCancelled'))).toBeTruthy());
+    expect(screen.getByText(t('CanceledTextForChangeHealthCenter'))).toBeTruthy();
+    await waitFor(async () => expect(await cardNumbers()).toContain(hanaReqNumber('transfers', 'Reworked')));
+    expect(await cardNumbers()).not.toContain(reqNumber);
+    expect(screen.getByText(t('RequestCancelled'))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('modal-close'));
+    expect(screen.queryByText(t('RequestCancelled'))).toBeNull();
+  });
+});
+
+describe('kindSections', () => {
+  it('leaves out kinds without requests, a missing kind counting as none', () => {
+    expect(kindSections({ transfer: [item('T', 'Rework')], appointment: [] }).map((section) => section.key)).toEqual(['TRANSFER']);
+    expect(kindSections({})).toEqual([]);
+  });
+});
