@@ -1,6 +1,7 @@
 // Every shared component the index offers, once. Later components join this list.
 export { CustomButton } from './CustomButton';
 export { CustomButton2 } from './CustomButton2';
+export { CustomExpire } from './CustomExpire';
 export { CustomHeader } from './CustomHeader';
 export { CustomModal } from './CustomModal';
 export { CustomModal2 } from './CustomModal2';
@@ -12,3 +13,19 @@ export { CustomModalTooltips } from './CustomModalTooltips';
 export { CustomSmallModal } from './CustomSmallModal';
 export { FeedbackModal } from './FeedbackModal';
 export { Indicator } from './Indicator';
+export { NoUpcomingAppointments } from './NoUpcomingAppointments';
+export { UpComingCardNew } from './UpComingCardNew';
+export { UpcomingCard } from './UpcomingCard';
+export {
+  ExpiryCard,
+  HealthCenterContactCard,
+  HealthCenterImageCard,
+  HealthCenterListCard,
+  HealthCenterServicesCard,
+  MyProfileDetailsCard,
+  NotificationCard,
+  ProfileSecondryCard,
+  RequestCard,
+  RequestCardv2,
+  UpcomingAppointMentCard,
+} from './DashboardCardSet';

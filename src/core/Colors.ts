@@ -44,6 +44,7 @@ export const Colors = {
   color_divider: '#edf1f7',
   inputBorderColor: 'rgba(255, 255, 255, 0.5)',
   inputBackGroundColor: 'rgb(242,247,255)',
+  profileSecondryIconBG: 'rgb(242,247,254)',
   uploadImageTextColor: 'rgb(40,59,12)',
   borderColor: 'rgb(166, 184, 210)',
   mainTextColor: 'rgb(33,43,68)',

@@ -61,7 +61,7 @@ describe('theme', () => {
   });
 
   it('has 117 colours and nine families', () => {
-    expect(Object.keys(Colors)).toHaveLength(117);
+    expect(Object.keys(Colors)).toHaveLength(118);
     expect(Object.keys(fonts)).toHaveLength(9);
   });
 

@@ -1,4 +1,5 @@
 import { gatewayFixtures, loginCipherKey } from '../../sandbox/fixtures/gateways';
+import { catalogueSettings } from './localization/catalogueSettings';
 import { buildSettings, DEFAULT_SANDBOX_URL, insecureGateways, loadSettings, settings } from './settings';
 
 const https = {
@@ -28,6 +29,12 @@ describe('settings', () => {
     expect(settings.gateways.STAGING).toMatchObject({ loginKey: sandbox.staging.loginKey, apiKey: sandbox.staging.apiKey });
     expect(settings.gateways.DEVELOPMENT).toMatchObject({ loginKey: sandbox.development.loginKey, apiKey: sandbox.development.apiKey });
     expect(settings.loginCipherKey).toBe(loginCipherKey({}));
+  });
+
+  test('the call centre comes from its variable, the same number in texts and in the dialled link', () => {
+    expect(settings.callCentreNumber).toBe('4400');
+    expect(catalogueSettings.callCentreNumber).toBe(settings.callCentreNumber);
+    expect(buildSettings({ EXPO_PUBLIC_KIVORA_CALL_CENTRE_NUMBER: ' 107 ' }).callCentreNumber).toBe('107');
   });
 
   test('one sandbox URL moves every default host', () => {

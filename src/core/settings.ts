@@ -31,6 +31,7 @@ const buildEnv = {
   EXPO_PUBLIC_KIVORA_LOGIN_SITE_HOST: process.env.EXPO_PUBLIC_KIVORA_LOGIN_SITE_HOST,
   EXPO_PUBLIC_KIVORA_CERTIFICATE_HOST: process.env.EXPO_PUBLIC_KIVORA_CERTIFICATE_HOST,
   EXPO_PUBLIC_KIVORA_HEALTH_CENTERS: process.env.EXPO_PUBLIC_KIVORA_HEALTH_CENTERS,
+  EXPO_PUBLIC_KIVORA_CALL_CENTRE_NUMBER: process.env.EXPO_PUBLIC_KIVORA_CALL_CENTRE_NUMBER,
 };
 
 export type BuildEnv = Partial<Record<keyof typeof buildEnv, string>>;
@@ -88,6 +89,8 @@ export interface Settings {
   certificateHost: string;
   /** The thirty rows of the built-in health-centre table, ascending by code. */
   healthCenters: HealthCenter[];
+  /** The provider's call centre: the appointment modals dial it, and catalogue texts name it. */
+  callCentreNumber: string;
 }
 
 function text(raw: string | undefined, fallback: string): string {
@@ -146,6 +149,7 @@ export function buildSettings(env: BuildEnv): Settings {
     loginSiteHost: text(env.EXPO_PUBLIC_KIVORA_LOGIN_SITE_HOST, 'login.orva.example.invalid'),
     certificateHost: text(env.EXPO_PUBLIC_KIVORA_CERTIFICATE_HOST, 'certificate.example.invalid'),
     healthCenters: jsonSetting<HealthCenter[]>(env.EXPO_PUBLIC_KIVORA_HEALTH_CENTERS, sandboxHealthCenters),
+    callCentreNumber: text(env.EXPO_PUBLIC_KIVORA_CALL_CENTRE_NUMBER, '4400'),
   };
 }
 

@@ -1,14 +1,15 @@
 import { ar } from './ar';
 import { catalogueSettings } from './catalogueSettings';
 import { en } from './en';
+import { fixedArabicTexts } from './fixedArabicTexts';
 
 const enKeys = Object.keys(en);
 const arKeys = Object.keys(ar);
 
 test('catalogue sizes', () => {
-  expect(enKeys).toHaveLength(592);
-  expect(arKeys).toHaveLength(576);
-  expect(enKeys.filter((key) => key in ar)).toHaveLength(575);
+  expect(enKeys).toHaveLength(594);
+  expect(arKeys).toHaveLength(578);
+  expect(enKeys.filter((key) => key in ar)).toHaveLength(577);
 });
 
 test('keys in one catalogue only', () => {
@@ -68,16 +69,17 @@ test('Arabic pieces keep the same blanks as their English twins', () => {
   }
 });
 
-test.each<[string, string]>([
-  ['ORVA', 'تنبيه'],
-  ['infoText', 'تنبيه'],
-  ['noticeText', 'تنبيه'],
-  ['LOGIN_RESTRICTION', '.تسجيل الدخول لتطبيق كيفورا متاح فقط من داخل تاليريا'],
-  ['InDays', 'في {{date}} الايام'],
-  ['Information', ''],
-  ['telephone_placeholder', '+9995507XXXX'],
-])('Arabic %s is exact', (key, text) => {
+// Every fixed Arabic text stays byte for byte.
+test.each(Object.entries(fixedArabicTexts))('Arabic %s is exact', (key, text) => {
   expect(ar[key]).toBe(text);
+});
+
+test('no text joins the fixed ones and so escapes the wording rules of ours', () => {
+  expect(Object.keys(fixedArabicTexts)).toHaveLength(38);
+  // the alert titles, the texts the lookup treats specially and the one Arabic-only placeholder
+  for (const key of ['ORVA', 'infoText', 'noticeText', 'LOGIN_RESTRICTION', 'InDays', 'Information', 'telephone_placeholder']) {
+    expect(fixedArabicTexts).toHaveProperty(key);
+  }
 });
 
 test('twin keys keep texts of their own', () => {

@@ -510,6 +510,8 @@ export const en: Readonly<Record<string, string>> = Object.freeze({
   shiftUnavailable5ReadOnlyClinics: `Temporarily unable to fetch available clinic dates for this Health Center. Please try again later or call ${s.callCentreNumber} directly.`,
   shiftUnavailable3EditableClinics: `Temporarily unable to fetch available clinic dates for this Health Center. Please try selecting another Health Center or call ${s.callCentreNumber} directly`,
   InDays: 'In {{date}} Days',
+  Shift: 'Shift',
+  Online: 'Online',
   MyAppointments: 'My Appointments',
   // Medicine refill
   MHDS_Title: 'Medication Refill',

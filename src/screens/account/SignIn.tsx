@@ -22,6 +22,7 @@ import { CustomModalLoginScreen } from '../../components';
 import { ProgressView } from '../../components/ProgressView';
 import { pageAddresses } from '../../components/pageAddresses';
 import { appVersion } from './appVersion';
+import { handOffOrSay } from './handOffOrSay';
 import { acceptsQidText, environmentForQid, signInSchema, SWITCH_PRESSES_BEFORE, type SignInValues, QID_LENGTH } from './signInRules';
 
 export interface SignInProps {
@@ -31,13 +32,6 @@ export interface SignInProps {
 }
 
 const initialValues: SignInValues = { qid: '', password: '' };
-
-/** Tells the user where to go by hand when the phone cannot open a link. */
-function handOffOrSay(opened: Promise<boolean>, address: string): void {
-  void opened.then((ok) => {
-    if (!ok) showAlert(t('infoText'), address);
-  });
-}
 
 export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
   const [storedLanguage, setStoredLanguage] = useState('');

@@ -1,0 +1,3 @@
+// The home screens the navigators take.
+export { DashBoard } from './DashBoard';
+export { MyAppointments } from './MyAppointments';
