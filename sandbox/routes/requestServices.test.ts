@@ -1,6 +1,6 @@
-import { useTestSandbox } from '../testSandbox';
+import { useSandboxServer } from '../sandboxServer';
 
-const world = useTestSandbox();
+const world = useSandboxServer();
 
 const OMAR = '28412345678';
 const LINA = '31012345671';

@@ -1,6 +1,6 @@
-import { useTestSandbox } from '../testSandbox';
+import { useSandboxServer } from '../sandboxServer';
 
-const world = useTestSandbox();
+const world = useSandboxServer();
 
 async function call(method: string, rest: string, body?: unknown, qid = '28412345678', gateway: 'production' | 'staging' = 'production') {
   const url = `${world.sandbox.url}/gw/${gateway}/${rest}`;

@@ -5,8 +5,7 @@ import { createAppStore } from '../../core/store';
 import { Types } from '../../core/Types';
 import { showAlert } from '../../platform/alert';
 import { renderWithKit } from '../../components/testRender';
-import { setOnline } from '../../testing/eServiceHarness';
-import { useSandboxSession } from '../../testing/sandboxGateway';
+import { setOnline, useSandboxSession } from '../../testing/eServiceHarness';
 import { HANA, hanaReqNumber } from '../../../sandbox/fixtures/trackingPersonas';
 import { ViewComment } from './ViewComment';
 

@@ -1,6 +1,5 @@
 import { showAlert } from '../../platform/alert';
-import { recorder, setOnline } from '../../testing/eServiceHarness';
-import { useSandboxSession } from '../../testing/sandboxGateway';
+import { recorder, setOnline, useSandboxSession } from '../../testing/eServiceHarness';
 import type { LogEntry } from '../../../sandbox/types';
 import { HANA, hanaReqNumber } from '../../../sandbox/fixtures/trackingPersonas';
 import { cancelRequest, type CancelOutcome } from './cancelRequest';

@@ -2,7 +2,7 @@ import { startSandbox, type Sandbox } from './server';
 import { useLoopbackFetch } from './testing';
 
 /** Tests only: one sandbox for the file on a free loopback port, fresh fixtures before each test. */
-export function useTestSandbox(): { readonly sandbox: Sandbox } {
+export function useSandboxServer(): { readonly sandbox: Sandbox } {
   useLoopbackFetch();
   let sandbox: Sandbox;
   beforeAll(async () => {
