@@ -21,7 +21,7 @@ const esm = [
 
 module.exports = {
   preset: 'jest-expo',
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/e2e/**/*.test.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join("|")}))`],
   setupFiles: ['<rootDir>/jest.setup.js'],
   testTimeout: 20000,

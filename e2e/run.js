@@ -2,6 +2,7 @@
 // then runs the journeys in Chromium through playwright-core.
 const { spawn, spawnSync } = require('child_process');
 const net = require('net');
+const os = require('os');
 const path = require('path');
 const { findChromium } = require('./chromium');
 
@@ -44,7 +45,12 @@ async function main() {
     EXPO_PUBLIC_KIVORA_ALLOW_INSECURE: '1',
   };
   if (!process.env.E2E_SKIP_BUILD) {
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], buildEnv);
+    // Metro caches transforms with the EXPO_PUBLIC_* values inlined (the test hooks, this sandbox's
+    // address). It keeps its cache in the temp folder: this build gets one of its own, so a release
+    // build made later, even without --clear, cannot pick them up.
+    const cacheHome = path.join(os.tmpdir(), 'kivora-e2e-build');
+    fs.mkdirSync(cacheHome, { recursive: true });
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], { ...buildEnv, TMPDIR: cacheHome, TMP: cacheHome, TEMP: cacheHome });
     fs.writeFileSync(portFile, String(sandboxPort));
   }
   const files = process.argv.slice(2);

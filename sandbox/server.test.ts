@@ -1,4 +1,5 @@
 import { createCipheriv } from 'node:crypto';
+import http from 'node:http';
 import { allRoutes } from './routes';
 import { startSandbox, type Sandbox } from './server';
 import { useLoopbackFetch } from './testing';
@@ -171,6 +172,54 @@ describe('the control interface', () => {
     await control('reset', { method: 'POST' });
     expect(sandbox.state.tokens.size).toBe(0);
     expect(await (await control('log')).json()).toEqual([]);
+  });
+});
+
+/** A request with headers fetch would not send (a Host of our choosing). */
+function rawRequest(path: string, headers: Record<string, string>, method = 'GET', body = ''): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }> {
+  return new Promise((resolve, reject) => {
+    const request = http.request({ host: '127.0.0.1', port: sandbox.port, path, method, headers, setHost: false }, (reply) => {
+      const chunks: Buffer[] = [];
+      reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+      reply.on('end', () => resolve({ status: reply.statusCode ?? 0, headers: reply.headers, body: Buffer.concat(chunks).toString() }));
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+describe('the control interface answers tools on this machine only', () => {
+  const own = () => `127.0.0.1:${sandbox.port}`;
+
+  test.each([
+    ['a page of another origin reads the log', 'GET', 'log', { Origin: 'http://evil.example' }, 403],
+    ['a page of another origin mints a token', 'POST', 'token', { Origin: 'http://evil.example', 'Content-Type': 'text/plain' }, 403],
+    ['a page of another origin installs an override', 'POST', 'override', { Origin: 'null', 'Content-Type': 'text/plain' }, 403],
+    ['a page of another origin asks leave to', 'OPTIONS', 'override', { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'POST' }, 403],
+    ['a rebound name reads the log', 'GET', 'log', { Host: 'evil.example:8787' }, 400],
+    ['a rebound name mints a token', 'POST', 'token', { Host: 'evil.example' }, 400],
+  ])('%s: refused, no CORS, nothing changed', async (_label, method, action, headers, status) => {
+    const bodies: Record<string, string> = { token: JSON.stringify({ qid: '22222222201', gateway: 'staging' }), override: JSON.stringify({ route: 'POST login', status: 200 }) };
+    const body = method === 'POST' ? bodies[action] : '';
+    const reply = await rawRequest(`/__sandbox/${action}`, { Host: own(), ...headers }, method, body);
+    expect(reply.status).toBe(status);
+    expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+    expect(reply.body).not.toContain('token');
+    expect(sandbox.state.tokens.size).toBe(0);
+    const login = await fetch(stagingUrl(staging().loginPath), { method: 'POST' });
+    expect(login.status).toBe(401);
+  });
+
+  test.each([['127.0.0.1'], ['localhost'], ['[::1]']])('a tool naming %s is served', async (name) => {
+    const reply = await rawRequest('/__sandbox/health', { Host: `${name}:${sandbox.port}` });
+    expect([reply.status, reply.headers['access-control-allow-origin']]).toEqual([200, undefined]);
+  });
+
+  test.each([['['], ['a:b:c'], ['x:99999'], ['a/b'], ['user@127.0.0.1']])('a Host of %j is answered 400, and the sandbox goes on', async (host) => {
+    for (const path of ['/__sandbox/health', '/gw/staging/esrv-fa/v1/attachments/1']) {
+      expect((await rawRequest(path, { Host: host })).status).toBe(400);
+    }
+    expect((await rawRequest('/__sandbox/health', { Host: own() })).status).toBe(200);
   });
 });
 

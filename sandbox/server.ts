@@ -17,7 +17,10 @@ import {
 // Our stand-in for the API gateway (three environments under /gw/<name>/) and the GIS map service
 // (/gis/), on loopback. The gateway frame checks what the real one checks: the subscription key of
 // the path (login or e-service), `hosturl` equal to the request URL, and the bearer token.
-// Tests drive it under /__sandbox/: reply overrides, a fixture reset and the request log.
+// Tests drive it under /__sandbox/: reply overrides, a fixture reset and the request log. Those
+// routes hand out tokens and show every logged body, so they answer same-machine tools only: no
+// CORS, no request from a web page (one that names an Origin), and a Host of a loopback name,
+// which a page that rebinds its own name to 127.0.0.1 cannot send.
 
 export const CONTROL_PREFIX = '/__sandbox/';
 const MAX_BODY_BYTES = 30 * 1024 * 1024;
@@ -123,9 +126,9 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   };
 }
 
-function write(req: IncomingMessage, res: ServerResponse, reply: SandboxReply): void {
+function write(req: IncomingMessage, res: ServerResponse, reply: SandboxReply, cors = true): void {
   if (res.destroyed || res.headersSent) return;
-  const headers: Record<string, string> = { ...corsHeaders(req), ...reply.headers };
+  const headers: Record<string, string> = { ...(cors ? corsHeaders(req) : {}), ...reply.headers };
   let payload: Buffer | string = '';
   if (reply.status !== 204 && reply.status !== 304 && reply.body !== undefined) {
     if (Buffer.isBuffer(reply.body)) payload = reply.body;
@@ -150,6 +153,27 @@ function parseJson(text: string): unknown {
 }
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/** The request's URL, or null when its Host header is no valid host (such as "[", "a:b:c" or "x:99999"). */
+function requestUrl(req: IncomingMessage): URL | null {
+  const host = req.headers.host;
+  // A Host that smuggles in a path, a user or a query would parse as another address.
+  if (!host || !/^[^/?#@\\\s]+$/.test(host)) return null;
+  try {
+    return new URL(req.url ?? '/', `http://${host}`);
+  } catch {
+    return null;
+  }
+}
+
+const isLoopbackName = (hostname: string) => hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+
+/** Why a control request is refused, or undefined for a same-machine tool. */
+function controlRefusal(req: IncomingMessage, url: URL): SandboxReply | undefined {
+  if (req.headers.origin !== undefined) return json(403, { message: 'The control routes do not answer web pages' });
+  if (!isLoopbackName(url.hostname)) return json(400, { message: 'The control routes answer loopback names only' });
+  return undefined;
+}
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const routes = options.routes ?? allRoutes;
@@ -298,8 +322,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     return route.handle(request, state);
   }
 
-  const server = http.createServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => write(req, res, json(500, { message: String(error) }), false));
+  });
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = requestUrl(req);
+    if (!url) {
+      req.resume();
+      write(req, res, json(400, { message: 'Bad Host header' }), false);
+      return;
+    }
     let rawBody: Buffer;
     try {
       rawBody = await readBody(req);
@@ -308,11 +341,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return;
     }
     if (url.pathname.startsWith(CONTROL_PREFIX)) {
+      let reply: SandboxReply;
       try {
-        write(req, res, await control(req, url, rawBody));
+        reply = controlRefusal(req, url) ?? (await control(req, url, rawBody));
       } catch (error) {
-        write(req, res, error instanceof Reply ? error.reply : json(500, { message: String(error) }));
+        reply = error instanceof Reply ? error.reply : json(500, { message: String(error) });
       }
+      write(req, res, reply, false);
       return;
     }
 
@@ -356,7 +391,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     entry.status = reply.status;
     write(req, res, reply);
-  });
+  }
 
   await new Promise<void>((ready, fail) => {
     server.once('error', fail);

@@ -1,9 +1,11 @@
 import { createCipheriv } from 'node:crypto';
-import { createServer } from 'node:net';
+import http from 'node:http';
+import { createServer, type AddressInfo } from 'node:net';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { useLoopbackFetch } from '../../sandbox/testing';
 import { showAlert } from '../platform/alert';
 import { fetchApi, fetchApi3, signOutCleanup, type ApiResult } from './Api_Services';
+import { beginSession } from './session';
 import { configFor, type EnvironmentConfig } from './environment';
 import { settings } from './settings';
 import * as StorageHelpers from './StorageHelpers';
@@ -202,7 +204,7 @@ describe('the forced sign-out', () => {
     expect(await StorageHelpers.getToken()).toBe(token);
   });
 
-  test('two 401s in flight: a notice and a reset for each', async () => {
+  test('two 401s in flight: the first ends the session, the second finds it over (one notice, one reset)', async () => {
     await seedSession();
     expired();
     const dispatch = jest.spyOn(store, 'dispatch');
@@ -211,9 +213,27 @@ describe('the forced sign-out', () => {
       fetchApi(attachmentUrl('2'), 'GET', null, 200, config.key),
     ]);
     expect(results.map((result) => result.status)).toEqual([401, 401]);
-    expect(showAlert).toHaveBeenCalledTimes(2);
-    expect(dispatch.mock.calls.filter(([action]) => (action as { type?: string }).type === Types.App_Clear)).toHaveLength(2);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(dispatch.mock.calls.filter(([action]) => (action as { type?: string }).type === Types.App_Clear)).toHaveLength(1);
     dispatch.mockRestore();
+  });
+
+  test('a 401 sent by an earlier session leaves the person signed in now alone', async () => {
+    await seedSession();
+    sandbox.override({ route: 'GET esrv-fa/attachments/:id', status: 401, body: { message: 'Unauthorized' }, delayMs: 300 });
+    const late = fetchApi(attachmentUrl('1'), 'GET', null, 200, config.key);
+    await new Promise((done) => setTimeout(done, 100));
+    // Meanwhile: a sign-out and another person's sign-in.
+    await signOutCleanup(store.dispatch);
+    beginSession();
+    await seedSession();
+
+    expect(await late).toMatchObject({ success: false, status: 401 });
+    await storageSettled();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(await StorageHelpers.getSessionOut()).toBe('1');
+    expect(await StorageHelpers.readStoredUser()).toMatchObject({ kind: 'session' });
+    expect(store.getState().app.qidSaved).toBe('22222222201');
   });
 
   test('logout reuses the same clean-up', async () => {
@@ -241,5 +261,147 @@ describe('uploads', () => {
     await new Promise((done) => setTimeout(done, 800));
     expect(lastRequest()).toMatchObject({ route: 'POST esrv-fa/attachments-v2', aborted: true });
     expect(sandbox.state.attachments.size).toBe(storedBefore);
+  });
+});
+
+/** A bare loopback server for replies no gateway sends; `closed` resolves when its reply is cut off. */
+async function rawServer(handle: (req: http.IncomingMessage, res: http.ServerResponse) => void) {
+  const server = http.createServer(handle);
+  await new Promise<void>((ready) => server.listen(0, '127.0.0.1', () => ready()));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    close: () =>
+      new Promise<void>((done) => {
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+}
+
+describe('replies the gateways never send', () => {
+  const expectFailure = (result: ApiResult, message: RegExp | string) => {
+    expect(result).toMatchObject({ success: false, status: false, headers: {} });
+    expect(result.response).toMatchObject({ message: 'failed', result: { code: 0, message: expect.stringMatching(message) } });
+  };
+
+  describe('redirects', () => {
+    // Where the platform ignores `redirect: "error"` (React Native), fetch follows; stand in for it.
+    const followingFetch = (real: typeof fetch): typeof fetch => ((url: string, init?: RequestInit) => real(url, { ...init, redirect: 'follow' })) as typeof fetch;
+
+    test.each([
+      ['honours "error"', 'another origin', false],
+      ['honours "error"', 'the same origin', false],
+      ['follows anyway', 'another origin', false],
+      ['follows anyway', 'the same origin', true],
+    ])('a platform that %s, redirected to %s: success is %s', async (platform, where, succeeds) => {
+      const elsewhere: string[] = [];
+      const other = await rawServer((req, res) => {
+        elsewhere.push(`${req.method} ${req.headers['ocp-apim-subscription-key'] ?? ''}`);
+        res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"taken":true}');
+      });
+      const gateway = await rawServer((req, res) => {
+        if (req.url === '/moved') return void res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"here":true}');
+        res.writeHead(307, { Location: where === 'another origin' ? `${other.url}/stolen` : '/moved' }).end();
+      });
+      const real = globalThis.fetch;
+      if (platform === 'follows anyway') globalThis.fetch = followingFetch(real);
+      try {
+        const result = await fetchApi(`${gateway.url}/login`, 'POST', 'secret', 200, config.apiloginkey, { sendToken: false });
+        if (succeeds) expect(result).toMatchObject({ success: true, response: { here: true } });
+        else expectFailure(result, platform === 'follows anyway' ? /redirected to another address/ : /./);
+        // Where the platform honours the refusal, the key and the body never reach the other host.
+        if (platform === 'honours "error"') expect(elsewhere).toEqual([]);
+      } finally {
+        globalThis.fetch = real;
+        await Promise.all([gateway.close(), other.close()]);
+      }
+    });
+  });
+
+  describe('size', () => {
+    const chunk = Buffer.alloc(64 * 1024, 'a');
+    /** Writes 64 KB pieces until `total` bytes are out or the client hangs up; reports what went out. */
+    function streamer(total: number, declare: boolean) {
+      const sent = { bytes: 0, cutOff: false };
+      const handle = (_req: http.IncomingMessage, res: http.ServerResponse) => {
+        res.writeHead(200, declare ? { 'Content-Type': 'application/json', 'Content-Length': String(total) } : { 'Content-Type': 'application/json' });
+        res.on('close', () => {
+          sent.cutOff = !res.writableFinished;
+        });
+        const pump = () => {
+          while (sent.bytes < total && !res.destroyed) {
+            const piece = chunk.subarray(0, Math.min(chunk.length, total - sent.bytes));
+            sent.bytes += piece.length;
+            if (!res.write(piece)) return void res.once('drain', pump);
+          }
+          if (!res.destroyed) res.end();
+        };
+        pump();
+      };
+      return { sent, handle };
+    }
+
+    test.each([
+      { label: '300 MB with its length declared: refused before reading', total: 300 * 1024 * 1024, declare: true, accepted: false },
+      { label: '300 MB streamed: cut off at the cap', total: 300 * 1024 * 1024, declare: false, accepted: false },
+      { label: 'exactly the cap: accepted', total: settings.maxReplyBytes, declare: false, accepted: true },
+    ])('a reply of $label', async ({ total, declare, accepted }) => {
+      const { sent, handle } = streamer(total, declare);
+      const server = await rawServer(handle);
+      try {
+        const result = await fetchApi(`${server.url}/appointments`, 'GET', null, 200, config.key);
+        if (accepted) expect(result).toMatchObject({ success: true, status: 200, response: 'a'.repeat(total) });
+        else {
+          expectFailure(result, /larger than/);
+          await new Promise((done) => setTimeout(done, 50));
+          expect(sent.cutOff).toBe(true);
+          expect(sent.bytes).toBeLessThan(3 * settings.maxReplyBytes);
+        }
+      } finally {
+        await server.close();
+      }
+    });
+  });
+
+  test('a silent server: the failure result with the downtime text once the time limit passes', async () => {
+    const server = await rawServer(() => undefined);
+    try {
+      expectFailure(await fetchApi(`${server.url}/login`, 'POST', 'x', 200, config.apiloginkey, { timeoutMs: 100 }), /^The app is currently under maintenance/);
+    } finally {
+      await server.close();
+    }
+  });
+
+  test('the time limit of a JSON call is 120000 ms', async () => {
+    const real = globalThis.fetch;
+    globalThis.fetch = jest.fn(() => new Promise<Response>(() => undefined)) as typeof fetch;
+    jest.useFakeTimers();
+    try {
+      let settled: ApiResult | undefined;
+      void fetchApi(`${config.apihost}anything`, 'GET', null, 200, config.key).then((result) => (settled = result));
+      await jest.advanceTimersByTimeAsync(119999);
+      expect(settled).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expectFailure(settled!, /^The app is currently under maintenance/);
+    } finally {
+      jest.useRealTimers();
+      globalThis.fetch = real;
+    }
+  });
+
+  test.each([
+    ['undefined', undefined],
+    ['null', null],
+    ['an empty text', ''],
+  ])('a URL that is %s: the failure result, nothing sent', async (_label, url) => {
+    await expect(fetchApi(url as never, 'GET', null, 200, config.key)).resolves.toEqual({
+      success: false,
+      status: false,
+      body: null,
+      response: { message: 'failed', result: { code: 0, message: 'Request refused: no URL' }, status: false },
+      headers: {},
+      url: '',
+    });
+    expect(sandbox.log()).toEqual([]);
   });
 });

@@ -1,19 +1,9 @@
-import type { AnyAction, Dispatch } from 'redux';
-import { showAlert } from '../platform/alert';
 import { MULTIPART_CONTENT_TYPE } from '../platform/network';
-import { fetchWithTimeout } from './fetchWithTimeout';
-import { t } from './localization/i18n';
-import { resetAllSlices } from './rootReducer';
-import {
-  getSessionOut,
-  getToken,
-  removeToken,
-  removeUserQidFromStorage,
-  removeUserToStorage,
-  setSessionOut,
-} from './StorageHelpers';
-import { store } from './store';
-import { Types } from './Types';
+import { withTimeLimit } from './fetchWithTimeout';
+import { readLimitedText } from './readLimitedText';
+import { currentSession, forcedSignOut, isCurrentSession } from './session';
+import { settings } from './settings';
+import { getSessionOut, getToken } from './StorageHelpers';
 import type { BuiltUrl } from './urlBuilder';
 
 // The one road to the back end. Every call resolves to an ApiResult and never rejects.
@@ -83,27 +73,12 @@ export interface FetchOptions {
    * earlier user must not travel with somebody else's sign-in.
    */
   sendToken?: boolean;
-  /** Time limit of `fetchApi2` and `fetchApi3` in ms; 120000 by default. */
+  /** Time limit of the whole call (sending and reading the reply) in ms; 120000 by default. */
   timeoutMs?: number;
 }
 
-/**
- * Ends the session on this device: `SESSION` "0", `USER`, `USER_QID` and `TOKEN` removed (issued in
- * this order, not awaited by callers), then `App_Clear` and every slice back to its start (the
- * health-centre table stays). Logout and the forced sign-out both run it. Resolves when the storage
- * work has applied.
- */
-export function signOutCleanup(dispatch: Dispatch<AnyAction> = store.dispatch): Promise<void> {
-  const storage = Promise.all([setSessionOut('0'), removeUserToStorage(), removeUserQidFromStorage(), removeToken()]);
-  dispatch({ type: Types.App_Clear });
-  dispatch(resetAllSlices());
-  return storage.then(() => undefined);
-}
-
-function forcedSignOut(): void {
-  showAlert(t('noticeText'), t('secureInfoText'), [{ text: t('ok') }]);
-  void signOutCleanup();
-}
+// Logout and the forced sign-out share one clean-up; its home is the session.
+export { signOutCleanup } from './session';
 
 function encodeJsonBody(body: unknown): string | undefined {
   if (body === undefined || body === null || body === '') return undefined;
@@ -122,22 +97,47 @@ function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-type Transport = 'direct' | 'timed' | 'multipart';
+type Transport = 'json' | 'multipart';
+
+function targetOf(url: string | BuiltUrl | undefined): string {
+  if (typeof url === 'string') return url;
+  return url && typeof url.url === 'string' ? url.url : '';
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Reads the reply under the size cap; a gateway never redirects, so a reply from elsewhere is refused. */
+async function readGatewayReply(target: string, reply: Response): Promise<string> {
+  if (reply.url && originOf(reply.url) !== originOf(target)) {
+    reply.body?.cancel().catch(() => undefined);
+    throw new Error('Reply refused: the request was redirected to another address');
+  }
+  return readLimitedText(reply, settings.maxReplyBytes);
+}
 
 async function send<T>(
   transport: Transport,
-  url: string | BuiltUrl,
+  url: string | BuiltUrl | undefined,
   method: HttpMethod | undefined,
   body: unknown,
   expectedStatus: number,
   key: string | undefined,
   options: FetchOptions | undefined,
 ): Promise<ApiResult<T>> {
-  const target = typeof url === 'string' ? url : url.url;
-  if (typeof url !== 'string' && !url.ok) return failureResult(target, body, `Request refused: ${url.reason}`);
+  const target = targetOf(url);
   try {
+    if (!target) return failureResult(target, body, 'Request refused: no URL');
+    if (typeof url !== 'string' && url && !url.ok) return failureResult(target, body, `Request refused: ${url.reason}`);
+    // The session that sends; only it may be ended by the reply.
+    const session = currentSession();
     // Read once, before sending; a failed read is no session and no token.
-    const session = await getSessionOut();
+    const sessionFlag = await getSessionOut();
     const token = options?.sendToken === false ? null : await getToken();
 
     const headers: RequestHeaders = {};
@@ -155,15 +155,20 @@ async function send<T>(
       method: method || 'GET',
       headers,
       body: transport === 'multipart' ? ((body || undefined) as BodyInit | undefined) : encodeJsonBody(body),
+      // The key, hosturl and body must not follow a redirect to another host.
+      redirect: 'error',
     };
-    const reply = transport === 'direct' ? await fetch(target, request) : await fetchWithTimeout(target, request, options?.timeoutMs);
-    const response = parseReply(await reply.text());
+    const { reply, text } = await withTimeLimit(async (signal) => {
+      const answer = await fetch(target, { ...request, signal });
+      return { reply: answer, text: await readGatewayReply(target, answer) };
+    }, options?.timeoutMs);
+    const response = parseReply(text);
 
     if (reply.status === expectedStatus) {
       const authorization = reply.headers.get('Authorization');
       return { token: authorization ? authorization : null, success: true, response: response as T, headers, body, status: reply.status, endPoint: target };
     }
-    if (reply.status === 401 && session === '1') forcedSignOut();
+    if (reply.status === 401 && sessionFlag === '1' && isCurrentSession(session)) forcedSignOut();
     return { token: null, success: false, response, headers, body, status: reply.status, endPoint: target };
   } catch (error) {
     return failureResult(target, body, failureText(error));
@@ -189,11 +194,12 @@ const through =
  * Sends one JSON request and reports whether the reply had `expectedStatus`. `url` is a full URL
  * (the login URL) or a `buildUrl` result; a refused `buildUrl` result sends nothing. `key` is the
  * subscription key; without it neither gateway header is set. A 401 while signed in ends the session.
+ * Every call runs under the time limit, so a silent server ends in the failure result.
  */
-export const fetchApi: ApiFetcher = through('direct');
+export const fetchApi: ApiFetcher = through('json');
 
-/** `fetchApi` under the time limit of `fetchWithTimeout`. */
-export const fetchApi2: ApiFetcher = through('timed');
+/** The same as `fetchApi`, under the same time limit. */
+export const fetchApi2: ApiFetcher = through('json');
 
 /** A multipart upload under the time limit: the form goes out unchanged. Build it with `appendFile`. */
 export const fetchApi3: ApiFetcher<FormData | null | undefined> = through('multipart');

@@ -73,8 +73,25 @@ describe('StorageAccess', () => {
     void StorageHelpers.setUserToStorage({ token: 'x' });
     expect(await StorageHelpers.readStoredUser()).toEqual({ kind: 'session', user: { token: 'x' } });
     // The slow secure write completes before the quick plain one issued after it.
-    expect(mockApplied).toEqual(['secure TOKEN', 'plain SESSION', 'plain SESSION', 'secure USER']);
+    // (A removal first makes the chunk count name nothing.)
+    expect(mockApplied).toEqual(['secure TOKEN', 'plain SESSION', 'plain SESSION', 'secure USER.chunks', 'secure USER']);
     setPlain.mockImplementation(original);
+  });
+
+  test.each([
+    ['the TOKEN delete', () => SecureStore.deleteItemAsync.mockRejectedValueOnce(new Error('keychain busy')), []],
+    ['the key-value store', () => jest.spyOn(AsyncStorage, 'clear').mockRejectedValueOnce(new Error('disk')), ['SESSION', 'USER_QID']],
+  ])('a wipe goes on past a failure of %s, removes everything else and reports it', async (_label, failOnce, plainLeft) => {
+    await StorageHelpers.setToken('t');
+    await StorageHelpers.setUserToStorage({ token: 't', dependents: Array(40).fill({ fNameAr: 'محمد' }) });
+    await StorageHelpers.setUserQidToStorage('28412345678');
+    await StorageHelpers.setSessionOut('1');
+    failOnce();
+    const wiped = await removeAllStorage();
+    expect(isStorageFailure(wiped)).toBe(true);
+    expect(await StorageHelpers.readStoredUser()).toEqual({ kind: 'none' });
+    expect(await StorageHelpers.getToken()).toBeNull();
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(plainLeft);
   });
 
   test('the wipe empties both stores', async () => {

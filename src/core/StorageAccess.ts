@@ -73,13 +73,17 @@ export function removeStorage(key: string): Promise<boolean> {
   );
 }
 
-/** Removes every key of both stores. */
+/** Removes every key of both stores; one that fails does not stop the rest, and is reported. */
 export function removeAllStorage(): Promise<undefined | StorageFailure> {
   return inOrder<undefined | StorageFailure>(async () => {
+    let first: StorageFailure | undefined;
+    const failed = (error: unknown) => {
+      first ??= failure(error);
+    };
     // The secure store cannot list its keys; ours are known.
-    for (const key of SECURE_KEYS) await secureStore.removeItem(key);
-    await AsyncStorage.clear();
-    return undefined;
+    for (const key of SECURE_KEYS) await secureStore.removeItem(key).catch(failed);
+    await AsyncStorage.clear().catch(failed);
+    return first;
   }, failure);
 }
 

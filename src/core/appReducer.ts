@@ -45,8 +45,7 @@ const myRequestOrder = [
   'PendingOrder',
 ];
 
-function fileMyRequests(tmpList: RequestLike[] | undefined, resultList: RequestLike[] | undefined): RequestLike[] {
-  const incoming = resultList ?? [];
+function fileMyRequests(tmpList: RequestLike[] | undefined, incoming: RequestLike[]): RequestLike[] {
   const grouped = myRequestOrder.flatMap((status) => incoming.filter((item) => item?.status === status));
   return [...(tmpList ?? []), ...grouped];
 }
@@ -96,7 +95,9 @@ export function appReducer(state: AppSlice = { hcList: [] }, action: AnyAction):
     case Types.CLEAR_MYREQUEST_LIST:
       return { ...state, MyRequestList: [], tmpList: [], resultList: [] };
     case Types.GET_MYREQUEST_LIST:
-      return { ...state, MyRequestList: fileMyRequests(state.tmpList, action.resultList) };
+      // A reply that is no list (an error record, an empty text) leaves the lists as they were.
+      if (action.resultList !== undefined && !Array.isArray(action.resultList)) return state;
+      return { ...state, MyRequestList: fileMyRequests(state.tmpList, action.resultList ?? []) };
     case Types.GET_MYREQUEST_LIST_FAIL:
       return { ...state, isLoading: false };
     case Types.UPDATE_REFILL_INFO:

@@ -1,6 +1,6 @@
 import { gatewayFixtures, loginCipherKey } from '../../sandbox/fixtures/gateways';
 import { catalogueSettings } from './localization/catalogueSettings';
-import { buildSettings, DEFAULT_SANDBOX_URL, insecureGateways, loadSettings, settings } from './settings';
+import { buildSettings, DEFAULT_MAX_REPLY_BYTES, DEFAULT_SANDBOX_URL, insecureGateways, loadSettings, settings } from './settings';
 
 const https = {
   EXPO_PUBLIC_KIVORA_PRODUCTION_API_HOST: 'https://gw.example.test/',
@@ -47,6 +47,17 @@ describe('settings', () => {
     const value = buildSettings({ ...https, EXPO_PUBLIC_KIVORA_RSA_PUBLIC_KEY: 'a\\nb' });
     expect(value.gateways.STAGING.apiHost).toBe('https://gw-staging.example.test/');
     expect(value.rsaPublicKey).toBe('a\nb');
+  });
+
+  test.each([
+    [undefined, DEFAULT_MAX_REPLY_BYTES],
+    ['4194304', 4194304],
+    [' 2000000 ', 2000000],
+    ['0', DEFAULT_MAX_REPLY_BYTES],
+    ['-5', DEFAULT_MAX_REPLY_BYTES],
+    ['8MB', DEFAULT_MAX_REPLY_BYTES],
+  ])('the reply-size cap from %j is %d bytes', (raw, bytes) => {
+    expect(buildSettings({ EXPO_PUBLIC_KIVORA_MAX_REPLY_BYTES: raw }).maxReplyBytes).toBe(bytes);
   });
 
   test.each([

@@ -32,11 +32,15 @@ const buildEnv = {
   EXPO_PUBLIC_KIVORA_CERTIFICATE_HOST: process.env.EXPO_PUBLIC_KIVORA_CERTIFICATE_HOST,
   EXPO_PUBLIC_KIVORA_HEALTH_CENTERS: process.env.EXPO_PUBLIC_KIVORA_HEALTH_CENTERS,
   EXPO_PUBLIC_KIVORA_CALL_CENTRE_NUMBER: process.env.EXPO_PUBLIC_KIVORA_CALL_CENTRE_NUMBER,
+  EXPO_PUBLIC_KIVORA_MAX_REPLY_BYTES: process.env.EXPO_PUBLIC_KIVORA_MAX_REPLY_BYTES,
 };
 
 export type BuildEnv = Partial<Record<keyof typeof buildEnv, string>>;
 
 export const DEFAULT_SANDBOX_URL = 'http://127.0.0.1:8787';
+
+// The largest reply of the contract is a fetched document: 5 MB as base64 is about 7 MB of JSON.
+export const DEFAULT_MAX_REPLY_BYTES = 10 * 1024 * 1024;
 
 // A made-up key pair generated for the sandbox: its private half lives only in sandbox/fixtures.
 // It protects nothing; every real deployment supplies its own public key.
@@ -91,6 +95,8 @@ export interface Settings {
   healthCenters: HealthCenter[];
   /** The provider's call centre: the appointment modals dial it, and catalogue texts name it. */
   callCentreNumber: string;
+  /** A reply of the back end above this many bytes is refused unread. */
+  maxReplyBytes: number;
 }
 
 function text(raw: string | undefined, fallback: string): string {
@@ -105,6 +111,11 @@ function jsonSetting<T>(raw: string | undefined, fallback: T): T {
   } catch {
     return fallback;
   }
+}
+
+function positiveInteger(raw: string | undefined, fallback: number): number {
+  const value = raw?.trim();
+  return value && /^[1-9][0-9]*$/.test(value) ? Number(value) : fallback;
 }
 
 function flag(raw: string | undefined): boolean {
@@ -150,6 +161,7 @@ export function buildSettings(env: BuildEnv): Settings {
     certificateHost: text(env.EXPO_PUBLIC_KIVORA_CERTIFICATE_HOST, 'certificate.example.invalid'),
     healthCenters: jsonSetting<HealthCenter[]>(env.EXPO_PUBLIC_KIVORA_HEALTH_CENTERS, sandboxHealthCenters),
     callCentreNumber: text(env.EXPO_PUBLIC_KIVORA_CALL_CENTRE_NUMBER, '4400'),
+    maxReplyBytes: positiveInteger(env.EXPO_PUBLIC_KIVORA_MAX_REPLY_BYTES, DEFAULT_MAX_REPLY_BYTES),
   };
 }
 

@@ -1,12 +1,13 @@
 import type { AnyAction } from 'redux';
 import { fetchApi, type ApiResult } from '../core/Api_Services';
 import { t } from '../core/localization/i18n';
+import { beginSession, isCurrentSession } from '../core/session';
 import { readStorage, isStorageFailure } from '../core/StorageAccess';
 import { removeToken, setSessionOut, setToken, setUserQidToStorage, setUserToStorage, StorageKeys } from '../core/StorageHelpers';
 import { Types } from '../core/Types';
 import { buildUrl, isQid } from '../core/urlBuilder';
 import { showAlert } from '../platform/alert';
-import { plainCreator, runMember, type ActionDispatch, type FrameOutcome, type MemberDeclaration, type Thunk } from './actionFrame';
+import { plainCreator, runMember, type ActionDispatch, type MemberDeclaration, type MemberRun, type Thunk } from './actionFrame';
 import { encryptLoginRequest } from './loginCipher';
 import { signInRefusal } from './signInGates';
 import { saveDataFromUserProfiles, type UserProfile } from './UserProfileActions';
@@ -62,20 +63,20 @@ function preferenceDeclaration(method: 'POST' | 'PUT'): MemberDeclaration<[strin
 type PreferenceCallback = (result: ApiResult<unknown>) => void;
 
 function preferenceCall(method: 'POST' | 'PUT', qid: string | undefined, preferences: UserPreferences, callback?: PreferenceCallback) {
-  return async (dispatch: ActionDispatch): Promise<FrameOutcome> => {
+  return async (dispatch: ActionDispatch): Promise<MemberRun> => {
     const outcome = await runMember<[string | undefined, UserPreferences]>(dispatch, preferenceDeclaration(method), [qid, preferences]);
-    if (outcome.kind !== 'offline') callback?.(outcome.result);
+    if (outcome.kind === 'success' || outcome.kind === 'failure') callback?.(outcome.result);
     return outcome;
   };
 }
 
 /** Creates the preference record; the callback receives the result of any reply. */
-export function createUserProfile(preferences: UserPreferences, callback?: PreferenceCallback): Thunk<Promise<FrameOutcome>> {
+export function createUserProfile(preferences: UserPreferences, callback?: PreferenceCallback): Thunk<Promise<MemberRun>> {
   return preferenceCall('POST', undefined, preferences, callback);
 }
 
 /** Changes the preference record of `qid`; the callback receives the result of any reply. */
-export function updateUserProfile(qid: string, preferences: UserPreferences, callback?: PreferenceCallback): Thunk<Promise<FrameOutcome>> {
+export function updateUserProfile(qid: string, preferences: UserPreferences, callback?: PreferenceCallback): Thunk<Promise<MemberRun>> {
   return preferenceCall('PUT', qid, preferences, callback);
 }
 
@@ -120,6 +121,10 @@ export function login({ qid, password }: LoginForm, now: () => Date = () => new 
       showAlert(t('ORVA'), t('SignIn_QIDInputError'));
       return;
     }
+    // Each attempt is a session of its own: a sign-out meanwhile, or a newer attempt, ends it, and
+    // from then on this attempt writes nothing, stores nothing and says nothing.
+    const session = beginSession();
+    const ended = () => !isCurrentSession(session);
     let tokenStored = false;
     // After the token is stored, a refused sign-in must not leave it or a session behind.
     const refuse = (title: string, message: string) => {
@@ -149,7 +154,7 @@ export function login({ qid, password }: LoginForm, now: () => Date = () => new 
         },
         [],
       );
-      if (outcome.kind === 'offline') return;
+      if (outcome.kind === 'offline' || outcome.kind === 'stale') return;
       const loginReply = outcome.result.response as LoginResponse;
       const token = outcome.kind === 'success' && loginReply && typeof loginReply === 'object' ? loginReply.token : undefined;
       if (typeof token !== 'string' || token === '') {
@@ -167,6 +172,7 @@ export function login({ qid, password }: LoginForm, now: () => Date = () => new 
         200,
         config.key,
       );
+      if (ended()) return;
       const profile = profileResult.response as UserProfile;
       // A first sign-in gets the defaults; the post-sign-in update then waits for them and is skipped,
       // since racing them it could reset the channel to null.
@@ -198,6 +204,7 @@ export function login({ qid, password }: LoginForm, now: () => Date = () => new 
         return;
       }
       const flag = await readStorage(StorageKeys.LocalizationKey);
+      if (ended()) return;
       const arabic = !isStorageFailure(flag) && flag === 'true';
       void dispatch(
         updateUserProfile(profile.qId, {
@@ -209,7 +216,7 @@ export function login({ qid, password }: LoginForm, now: () => Date = () => new 
         }),
       );
     } catch {
-      dispatch(loginFail());
+      if (!ended()) dispatch(loginFail());
     }
   };
 }

@@ -140,6 +140,21 @@ describe('the members no screen calls', () => {
     expect(store.getState().app.MyRequestList).toEqual([{ reqNumber: 'R1', status: 'Rework' }]);
   });
 
+  it.each([
+    ['a record', '{"message":"oops"}'],
+    ['an empty reply', ''],
+    ['a text', 'Service unavailable'],
+  ])('getMyRequestList given %s with a 200 resolves and keeps the lists as they were', async (_label, body) => {
+    const { dispatch, store } = recorder();
+    gateway.server.reply({ status: 200, body: '[{"reqNumber":"R1","status":"Rework"}]' });
+    await getMyRequestList('TRANSFER', QID)(dispatch);
+    const before = store.getState().app;
+    gateway.server.reply({ status: 200, body });
+    await expect(getMyRequestList('TRANSFER', QID)(dispatch)).resolves.toBeUndefined();
+    expect(store.getState().app).toBe(before);
+    expect(before.MyRequestList).toEqual([{ reqNumber: 'R1', status: 'Rework' }]);
+  });
+
   it('getRefillNotifByQID hands every result to its callback', async () => {
     gateway.server.reply({ status: 404, body: '{"message":"none"}' });
     const callback = jest.fn();

@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+import { beginSession } from '../core/session';
 import { showAlert } from '../platform/alert';
 import { recorder } from '../testing/eServiceHarness';
 import { startLoopback, useRealFetch, type LoopbackServer } from '../testing/loopback';
@@ -113,5 +114,52 @@ describe('the awaited form', () => {
     expect(JSON.parse(server.seen[0].body)).toEqual({ folio: 'R1' });
     server.reply({ status: 500, body: 'no' });
     await expect(post({ folio: 'R1' })(recorder().dispatch)).resolves.toMatchObject({ ok: false, offline: false });
+  });
+});
+
+describe('a member whose session ends before its reply is used', () => {
+  const staleDeclaration = (endWhen: 'in flight' | 'before sending'): MemberDeclaration<[string]> => ({
+    offline: 'catalogue',
+    loaderOn,
+    loaderOffOnAny: { type: 'test/any-off' },
+    loaderOffOnFailure: loaderOff,
+    resolveInputs: async (inputs) => {
+      if (endWhen === 'before sending') beginSession();
+      return inputs;
+    },
+    request: (_config, id) => ({ url: `${server.url}thing/${id}`, method: 'GET', expected: 200 }),
+  });
+
+  it.each([
+    ['callback', 'in flight', 200],
+    ['callback', 'in flight', 500],
+    ['callback', 'before sending', 200],
+    ['awaited', 'in flight', 200],
+    ['awaited', 'in flight', 500],
+    ['awaited', 'before sending', 200],
+  ] as const)('in the %s form, ended %s (reply %d): only its loaders go off', async (form, endWhen, status) => {
+    // The sign-out happens while the server holds the request.
+    server.reply(() => {
+      beginSession();
+      return { status, body: '{"of":"the previous person"}' };
+    });
+    const { dispatch, types } = recorder();
+    const steps = { onSuccess: jest.fn(), onFailure: jest.fn(), afterFailureCallback: jest.fn() };
+    const success = jest.fn();
+    const failure = jest.fn();
+    const resolver = jest.fn(() => 'value');
+    let settled = false;
+    const run =
+      form === 'callback'
+        ? callbackMember(1, staleDeclaration(endWhen), steps)('1', success, failure)(dispatch)
+        : awaitedMember(staleDeclaration(endWhen), resolver)('1')(dispatch);
+    void run.then(() => (settled = true));
+    await new Promise((done) => setTimeout(done, 50));
+
+    expect(server.seen).toHaveLength(endWhen === 'before sending' ? 0 : 1);
+    expect(types()).toEqual(['test/on', 'test/any-off', 'test/off']);
+    for (const fn of [...Object.values(steps), success, failure, resolver]) expect(fn).not.toHaveBeenCalled();
+    // A callback-form thunk finishes; an awaited one never settles, so its screen goes no further.
+    expect(settled).toBe(form === 'callback');
   });
 });

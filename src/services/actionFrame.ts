@@ -3,12 +3,16 @@ import { fetchApi, fetchApi3, type ApiResult, type HttpMethod } from '../core/Ap
 import { getBaseUrl, type EnvironmentConfig } from '../core/environment';
 import { t } from '../core/localization/i18n';
 import { isOnline } from '../core/reachability';
+import { currentSession, isCurrentSession } from '../core/session';
 import type { BuiltUrl } from '../core/urlBuilder';
 import { showAlert } from '../platform/alert';
 
 // Every REST action of the app runs through here: reachability, the environment afresh, the loader,
 // the checked URL, the client, the accepted statuses, then the member's own success or failure steps.
 // A member is a declaration of its own values; the frame is the only code that sequences them.
+// A member belongs to the session in force when it starts: once that session has ended (a sign-out,
+// another sign-in), its steps and callbacks are dropped and only its loader goes off, so nothing
+// of one person reaches the next person's store or screens.
 
 export type ActionDispatch = Dispatch<AnyAction> & (<R>(thunk: (dispatch: ActionDispatch) => R) => R);
 export type Thunk<R = void> = (dispatch: ActionDispatch) => R;
@@ -58,6 +62,13 @@ export type FrameOutcome<T = unknown> =
   | { kind: 'success'; result: ApiResult<T>; config: EnvironmentConfig }
   | { kind: 'failure'; result: ApiResult<T>; config: EnvironmentConfig };
 
+/** The session that started the member ended before its reply could be used. */
+export interface StaleOutcome {
+  kind: 'stale';
+}
+
+export type MemberRun<T = unknown> = FrameOutcome<T> | StaleOutcome;
+
 export const OFFLINE_LITERAL = { title: 'Info', message: 'No Internet Connectivity' } as const;
 
 export function showOfflineForm(form: OfflineForm): void {
@@ -76,12 +87,20 @@ function dispatchAll(dispatch: ActionDispatch, actions: AnyAction | readonly Any
   for (const action of Array.isArray(actions) ? actions : [actions as AnyAction]) dispatch(action);
 }
 
+/** The member's session is over: its loader goes off, nothing else of it runs. */
+function dropStale(dispatch: ActionDispatch, declaration: MemberDeclaration<any>): StaleOutcome {
+  if (declaration.loaderOffOnAny) dispatch(declaration.loaderOffOnAny);
+  if (declaration.loaderOffOnFailure) dispatch(declaration.loaderOffOnFailure);
+  return { kind: 'stale' };
+}
+
 /** Runs the frame for one call and reports the outcome; never rejects. */
 export async function runMember<A extends unknown[], T = unknown>(
   dispatch: ActionDispatch,
   declaration: MemberDeclaration<A>,
   inputs: A,
-): Promise<FrameOutcome<T>> {
+): Promise<MemberRun<T>> {
+  const session = currentSession();
   if (!(await isOnline())) {
     if (declaration.offlineLoaderOff) dispatch(declaration.offlineLoaderOff);
     showOfflineForm(declaration.offline);
@@ -90,12 +109,15 @@ export async function runMember<A extends unknown[], T = unknown>(
   const config = await getBaseUrl();
   dispatchAll(dispatch, declaration.loaderOn);
   const resolved = declaration.resolveInputs ? await declaration.resolveInputs(inputs) : inputs;
+  // Ended while we got ready: not sent, so the next person's token never carries this person's inputs.
+  if (!isCurrentSession(session)) return dropStale(dispatch, declaration);
   const plan = declaration.request(config, ...resolved);
   const key = plan.key ?? config.key;
   const options = plan.sendToken === false ? { sendToken: false } : undefined;
   const result = plan.multipart
     ? await fetchApi3<T>(plan.url, plan.method, plan.body as FormData, plan.expected, key, options)
     : await fetchApi<T>(plan.url, plan.method, plan.body, plan.expected, key, options);
+  if (!isCurrentSession(session)) return dropStale(dispatch, declaration);
   if (declaration.loaderOffOnAny) dispatch(declaration.loaderOffOnAny);
   if (isAccepted(result, plan)) return { kind: 'success', result, config };
   if (declaration.loaderOffOnFailure) dispatch(declaration.loaderOffOnFailure);
@@ -140,6 +162,7 @@ export function callbackMember<A extends unknown[]>(
     const onFailureCallback = args[arity + 1] as Callback | undefined;
     return async (dispatch) => {
       const outcome = await runMember(dispatch, declaration, inputs);
+      if (outcome.kind === 'stale') return;
       if (outcome.kind === 'offline') {
         if (steps.failsOffline && typeof onFailureCallback === 'function') onFailureCallback(OFFLINE_FAILURE);
         return;
@@ -157,16 +180,24 @@ export function callbackMember<A extends unknown[]>(
   };
 }
 
+/** What an awaited member of an ended session resolves to: never, so nothing awaiting it goes on. */
+const ENDED_SESSION: Promise<never> = new Promise<never>(() => undefined);
+
 /**
- * The awaited form: the dispatch resolves to the member's value, computed from the outcome.
+ * The awaited form: the dispatch resolves to the member's value, computed from the outcome. When
+ * the member's session ends before its reply is used, the dispatch never settles: the screen that
+ * awaited it belongs to a session that is over.
  */
 export function awaitedMember<A extends unknown[], R>(
   declaration: MemberDeclaration<A>,
   resolve: (outcome: FrameOutcome<any>, dispatch: ActionDispatch, inputs: A) => R | Promise<R>,
 ) {
   return (...inputs: A): Thunk<Promise<R>> =>
-    async (dispatch) =>
-      resolve(await runMember(dispatch, declaration, inputs), dispatch, inputs);
+    async (dispatch) => {
+      const outcome = await runMember(dispatch, declaration, inputs);
+      if (outcome.kind === 'stale') return ENDED_SESSION;
+      return resolve(outcome, dispatch, inputs);
+    };
 }
 
 /** `{status: false, message}` of an awaited member offline. */

@@ -1,4 +1,5 @@
 import { t } from '../../core/localization/i18n';
+import { currentSession, isCurrentSession } from '../../core/session';
 import type { PersonRecord } from '../../core/sliceTypes';
 import { showAlert } from '../../platform/alert';
 import type { ActionDispatch } from '../../services/actionFrame';
@@ -22,10 +23,12 @@ export interface CancelRequestInput {
   now?: () => Date;
 }
 
-export type CancelOutcome = 'cancelled' | 'cancelFailed' | 'recordFailed' | 'offline';
+/** `ended`: the session ended meanwhile, and the chain stopped without a word. */
+export type CancelOutcome = 'cancelled' | 'cancelFailed' | 'recordFailed' | 'offline' | 'ended';
 
 /** Runs the chain; resolves once it has ended, the comment left to go on its own. */
 export async function cancelRequest({ dispatch, refNo, type, user, onCancelled, refresh, now = () => new Date() }: CancelRequestInput): Promise<CancelOutcome> {
+  const session = currentSession();
   switchAllRequestLoader(true)(dispatch);
   const failed = (message: string, outcome: CancelOutcome): CancelOutcome => {
     switchAllRequestLoader(false)(dispatch);
@@ -48,6 +51,7 @@ export async function cancelRequest({ dispatch, refNo, type, user, onCancelled, 
       },
     ),
   );
+  if (!isCurrentSession(session)) return 'ended';
   // Offline the fetch answers neither callback, after its own alert.
   if (!recordAnswered) return failed('noInternet', 'offline');
   // A fetch that failed while online is no connectivity problem: say the cancel failed.
@@ -63,6 +67,7 @@ export async function cancelRequest({ dispatch, refNo, type, user, onCancelled, 
       () => undefined,
     ),
   );
+  if (!isCurrentSession(session)) return 'ended';
   // A refusal, a transport failure, or no connection (which answers neither callback).
   if (!accepted) return failed('CancelFail', 'cancelFailed');
 
