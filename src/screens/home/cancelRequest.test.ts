@@ -1,3 +1,4 @@
+import { beginSession } from '../../core/session';
 import { showAlert } from '../../platform/alert';
 import { recorder, setOnline, useSandboxSession } from '../../testing/eServiceHarness';
 import type { LogEntry } from '../../../sandbox/types';
@@ -84,6 +85,18 @@ describe('cancelling a request', () => {
     expect(loading).toBe(false);
     expect(routes()).toEqual(sent);
     expect(showAlert).toHaveBeenCalledWith('Alert', 'Cancel request fail');
+  });
+
+  it('stops without a word when the session ends while the record is on its way', async () => {
+    session.sandbox.override({ route: 'GET esrv-fa/transfers/:reqNumber', delayMs: 200 });
+    const running = run();
+    await new Promise((done) => setTimeout(done, 50));
+    beginSession();
+    const { outcome, order } = await running;
+    expect(outcome).toBe('ended');
+    expect(order).toEqual([]);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(routes()).toEqual(['GET esrv-fa/transfers/:reqNumber']);
   });
 
   it('offline: nothing is sent, the loader ends and both no-connection alerts show', async () => {
