@@ -1,11 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
-import { RefreshControl, type NativeScrollEvent, type NativeSyntheticEvent, type RefreshControlProps } from 'react-native';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 /** What a scrolling list takes from the pull-to-refresh layer. */
 export interface PullableListProps {
   refreshControl?: ReactElement<RefreshControlProps>;
-  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  scrollEventThrottle?: number;
 }
 
 export interface PullToRefreshProps {

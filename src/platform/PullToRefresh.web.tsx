@@ -1,29 +1,34 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { PullableListProps, PullToRefreshProps } from './PullToRefresh';
 import { PULL_THRESHOLD, PullTracker } from './pullGesture';
 
 export type { PullableListProps, PullToRefreshProps };
 
+// The list keeps its own scrolling; the gesture is read around it.
+const NO_PROPS: PullableListProps = {};
+
 // react-native-web's refresh control has no gesture: a drag down at the list's top, by mouse or by
 // touch, runs the refresh here and shows the same spinner the phones show.
 export function PullToRefresh({ refreshing, onRefresh, color, indicatorHeight, testID, children }: PullToRefreshProps) {
   const frame = useRef<View>(null);
-  const atTop = useRef(true);
   const tracker = useRef(new PullTracker());
   const refreshRef = useRef(onRefresh);
   refreshRef.current = onRefresh;
   const [pulled, setPulled] = useState(0);
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    atTop.current = event.nativeEvent.contentOffset.y <= 0;
-  }, []);
-
   useEffect(() => {
     const node = frame.current as unknown as HTMLElement | null;
     if (!node || typeof window === 'undefined') return undefined;
-    const begin = (y: number) => {
-      tracker.current.start(y, atTop.current);
+    // At the top when nothing between the pressed element and the frame is scrolled down.
+    const atTop = (target: EventTarget | null) => {
+      for (let element = target as HTMLElement | null; element && element !== node.parentElement; element = element.parentElement) {
+        if (element.scrollTop > 0) return false;
+      }
+      return true;
+    };
+    const begin = (y: number, target: EventTarget | null) => {
+      tracker.current.start(y, atTop(target));
       setPulled(0);
     };
     const follow = (y: number) => {
@@ -38,7 +43,7 @@ export function PullToRefresh({ refreshing, onRefresh, color, indicatorHeight, t
 
     const onPointerDown = (event: PointerEvent) => {
       if (event.pointerType !== 'mouse' || event.button !== 0) return;
-      begin(event.clientY);
+      begin(event.clientY, event.target);
       window.addEventListener('pointermove', onPointerMove);
       window.addEventListener('pointerup', onPointerUp);
     };
@@ -51,7 +56,7 @@ export function PullToRefresh({ refreshing, onRefresh, color, indicatorHeight, t
       finish();
     };
     const onTouchStart = (event: TouchEvent) => {
-      if (event.touches.length === 1) begin(event.touches[0].clientY);
+      if (event.touches.length === 1) begin(event.touches[0].clientY, event.target);
       else tracker.current.cancel();
     };
     const onTouchMove = (event: TouchEvent) => {
@@ -80,7 +85,6 @@ export function PullToRefresh({ refreshing, onRefresh, color, indicatorHeight, t
     };
   }, []);
 
-  const list = useMemo<PullableListProps>(() => ({ onScroll, scrollEventThrottle: 16 }), [onScroll]);
   const strip = refreshing ? indicatorHeight : Math.round((pulled / PULL_THRESHOLD) * indicatorHeight);
 
   return (
@@ -90,7 +94,7 @@ export function PullToRefresh({ refreshing, onRefresh, color, indicatorHeight, t
           <ActivityIndicator color={color} animating={refreshing} style={{ opacity: refreshing ? 1 : pulled / PULL_THRESHOLD }} />
         </View>
       ) : null}
-      {children(list)}
+      {children(NO_PROPS)}
     </View>
   );
 }
