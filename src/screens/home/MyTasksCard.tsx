@@ -165,7 +165,8 @@ export const requestCardStyles = StyleSheet.create({
     elevation: 3,
   },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: vw(8), marginBottom: vh(6) },
-  ref: { fontFamily: fonts.Poppins_SemiBold, fontSize: vw(13), color: Colors.color_Black, flexShrink: 1 },
+  // The reference keeps to one line; the badge's words wrap instead.
+  ref: { fontFamily: fonts.Poppins_SemiBold, fontSize: vw(13), color: Colors.color_Black, flexShrink: 0 },
   title: { fontFamily: fonts.Poppins_Medium, fontSize: vw(14), color: Colors.modalTitleColor, marginBottom: vh(4) },
   kindRow: { flexDirection: 'row', alignItems: 'center', marginBottom: vh(4) },
   picture: { width: vw(18), height: vw(18), marginEnd: vw(8) },
