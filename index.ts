@@ -1,9 +1,17 @@
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import App from './src/core/App';
-import { installTestHooks } from './src/core/shell/testHooks';
+import { loadRoot } from './src/core/shell/loadRoot';
 
 // The shell hides the splash screen itself once the faces are in and it has laid out.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
-installTestHooks();
-registerRootComponent(App);
+
+registerRootComponent(
+  // Everything that reads the settings is required here, so a refused setting still gets its page.
+  loadRoot(() => {
+    const { installTestHooks } = require('./src/core/shell/testHooks');
+    const { navigationRef } = require('./src/navigation/navigationRef');
+    // Journeys open screens that no control leads to yet (the welcome pager) by name.
+    installTestHooks({ navigate: (name: string, params?: object) => navigationRef.navigate(name, params) });
+    return require('./src/core/App').default;
+  }),
+);

@@ -2,10 +2,25 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const MetroConfig = require('@ui-kitten/metro-config');
 const BootstrapService = require('@ui-kitten/metro-config/services/bootstrap.service').default;
+const { withStartOptions } = require('./scripts/metroStartOptions');
 
-const evaConfig = { evaPackage: '@eva-design/eva' };
+const evaConfig = require('./eva.config');
 
 // `expo export` does not always pass the initialize event the kit's hook waits for: run it now too.
 BootstrapService.run(evaConfig);
 
-module.exports = MetroConfig.create(evaConfig, getDefaultConfig(__dirname));
+const config = withStartOptions(getDefaultConfig(__dirname));
+
+// One lodash: formik's ES build asks for lodash-es and the kit for the stand-alone lodash.merge,
+// while i18n-js takes lodash itself. The same functions, so every one is read from lodash.
+const lodashTwins = [
+  [/^lodash-es\/(.+)$/, 'lodash/$1'],
+  [/^lodash\.merge$/, 'lodash/merge'],
+];
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const twin = lodashTwins.find(([pattern]) => pattern.test(moduleName));
+  const name = twin ? moduleName.replace(twin[0], twin[1]) : moduleName;
+  return context.resolveRequest(context, name, platform);
+};
+
+module.exports = MetroConfig.create(evaConfig, config);

@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { ar } from '../src/core/localization/ar';
 import { journeyWorld, openApp } from './harness';
+import { expectMirrors } from './mirror';
 
 const world = journeyWorld();
 
@@ -28,6 +29,11 @@ test('a stored Arabic choice boots sign-in right to left', async () => {
   assert.equal(await page.getByTestId('language-box').innerText(), ' ENG ');
   assert.equal(await page.getAttribute('html', 'dir'), 'rtl');
   assert.equal(await page.getAttribute('html', 'lang'), 'ar');
+  // The sign-in a first run boots to, mirrored by the one a stored Arabic choice boots to.
+  const first = await openApp(world.browser, world.app.url);
+  await first.page.getByText('SIGN IN', { exact: true }).waitFor();
+  await expectMirrors('boot-sign-in', first.page, page);
+  await first.context.close();
   await context.close();
 });
 
@@ -47,5 +53,28 @@ test('an alert raised through the alert service shows and closes', async () => {
   await dialog.getByRole('button', { name: 'Ok' }).click();
   await dialog.waitFor({ state: 'detached' });
   assert.equal(await page.evaluate(() => (window as unknown as { __chosen?: string }).__chosen), 'ok');
+  await context.close();
+});
+
+test('fields, their placeholders and captions, the alert dialog and the signed-out header draw in Poppins', async () => {
+  const { context, page } = await openApp(world.browser, world.app.url);
+  await page.getByText('SIGN IN', { exact: true }).waitFor();
+  const face = (selector: string, pseudo?: string) =>
+    page.locator(selector).first().evaluate((el, p) => getComputedStyle(el, p ?? null).fontFamily, pseudo);
+  await page.getByTestId('signin-submit').click();
+  await page.getByText('Please provide password!', { exact: true }).waitFor();
+  const seen: Record<string, string> = {
+    field: await face('[data-testid="@signin-qid/input"]'),
+    placeholder: await face('[data-testid="@signin-qid/input"]', '::placeholder'),
+    caption: await page.getByText('Please provide password!', { exact: true }).evaluate((el) => getComputedStyle(el).fontFamily),
+  };
+  await page.getByTestId('signin-vaccination').click();
+  seen.alertTitle = await face('[data-testid="alert-title"]');
+  seen.alertMessage = await face('[data-testid="alert-message"]');
+  seen.alertButton = await page.getByRole('alertdialog').getByRole('button').first().locator('div').first().evaluate((el) => getComputedStyle(el).fontFamily);
+  await page.getByRole('alertdialog').getByRole('button').first().click();
+  await page.getByTestId('signin-help').click();
+  seen.headerTitle = await page.getByRole('heading', { name: 'Help & Support' }).evaluate((el) => getComputedStyle(el).fontFamily);
+  for (const [what, family] of Object.entries(seen)) assert.match(family, /^"?Poppins-/, `${what} draws in ${family}`);
   await context.close();
 });

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { ar } from '../src/core/localization/ar';
 import { en } from '../src/core/localization/en';
 import { journeyWorld, openApp } from './harness';
+import { expectScreenMirrors, languageStorage } from './mirror';
 
 // The language choice before sign-in: the first run, and the round trip English to Arabic and back,
 // each through a whole-app restart.
@@ -58,4 +59,13 @@ test('choosing the language already in force restarts all the same', async () =>
   await expectSignIn(page, 'ar');
   assert.deepEqual(await stored(page), ['true', 'AR']);
   await context.close();
+});
+
+test('the language screen mirrors in Arabic', async () => {
+  await expectScreenMirrors('language', async (lang) => {
+    const { page } = await openApp(world.browser, world.app.url, languageStorage(lang));
+    await page.getByTestId('language-box').click();
+    await page.getByTestId('language-english').waitFor();
+    return page;
+  });
 });

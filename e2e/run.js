@@ -5,6 +5,7 @@ const net = require('net');
 const os = require('os');
 const path = require('path');
 const { findChromium } = require('./chromium');
+const { webExportEnv } = require('../scripts/webExportEnv');
 
 const root = path.join(__dirname, '..');
 const distDir = path.join(root, 'dist', 'e2e');
@@ -39,6 +40,7 @@ async function main() {
   const sandboxPort = reuse ? Number(fs.readFileSync(portFile, 'utf8')) : await freePort();
   const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
   const buildEnv = {
+    ...webExportEnv,
     CI: '1',
     EXPO_PUBLIC_KIVORA_E2E: '1',
     EXPO_PUBLIC_KIVORA_SANDBOX_URL: sandboxUrl,
@@ -47,10 +49,11 @@ async function main() {
   if (!process.env.E2E_SKIP_BUILD) {
     // Metro caches transforms with the EXPO_PUBLIC_* values inlined (the test hooks, this sandbox's
     // address). It keeps its cache in the temp folder: this build gets one of its own, so a release
-    // build made later, even without --clear, cannot pick them up.
+    // build made later, even without --clear, cannot pick them up. Source maps let the start-bundle
+    // check see which modules each chunk holds.
     const cacheHome = path.join(os.tmpdir(), 'kivora-e2e-build');
     fs.mkdirSync(cacheHome, { recursive: true });
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], { ...buildEnv, TMPDIR: cacheHome, TMP: cacheHome, TEMP: cacheHome });
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear', '--source-maps'], { ...buildEnv, TMPDIR: cacheHome, TMP: cacheHome, TEMP: cacheHome });
     fs.writeFileSync(portFile, String(sandboxPort));
   }
   const files = process.argv.slice(2);

@@ -3,6 +3,7 @@ import { beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { PASSWORD } from '../sandbox/fixtures/personas';
 import { journeyWorld, openApp } from './harness';
+import { expectMirrors, languageStorage } from './mirror';
 
 // A session that ends stays ended: one person's slow reply, landing after a sign-out and another
 // person's sign-in, leaves only the second person in the app and in its storage.
@@ -76,3 +77,18 @@ for (const lang of ['en', 'ar'] as const) {
     });
   });
 }
+
+test('the screens this journey passes through mirror in Arabic: sign-in, then the dashboard of the second person', async () => {
+  const pages = [];
+  for (const lang of ['en', 'ar'] as const) {
+    const { page } = await openApp(world.browser, world.app.url, languageStorage(lang));
+    await page.getByTestId('signin-submit').waitFor();
+    pages.push(page);
+  }
+  const [english, arabic] = pages;
+  await expectMirrors('session-sign-in', english, arabic);
+  for (const page of pages) await submitSignIn(page, YUSUF);
+  for (const page of pages) await page.getByTestId('placeholder-Dashboard').waitFor();
+  await expectMirrors('session-dashboard', english, arabic);
+  for (const page of pages) await page.context().close();
+});

@@ -6,6 +6,7 @@ import { ar } from '../src/core/localization/ar';
 import { en } from '../src/core/localization/en';
 import { catalogueSettings } from '../src/core/localization/catalogueSettings';
 import { journeyWorld, openApp, type JourneyWorld } from './harness';
+import { expectMirrors, expectScreenMirrors, languageStorage } from './mirror';
 
 // Sign-in as a user meets it, in both languages: the outcomes of a login, the session that outlives
 // a reload, the environment a QID picks, and the links that leave the app.
@@ -22,9 +23,7 @@ const PLAIN = 'rgb(158, 177, 206)';
 
 /** The app in a language, with `window.open` recording what it is asked to open. */
 async function openIn(lang: Lang) {
-  const storage: Record<string, string> =
-    lang === 'ar' ? { LocalizationKey: 'true', selectedLanguage: 'AR' } : { LocalizationKey: 'false', selectedLanguage: 'EN' };
-  const { context, page } = await openApp(world.browser, world.app.url, storage);
+  const { context, page } = await openApp(world.browser, world.app.url, languageStorage(lang));
   await context.addInitScript({
     content: 'window.__opened = []; window.open = function (...args) { window.__opened.push(args.map(String)); return null; };',
   });
@@ -179,3 +178,61 @@ for (const lang of ['en', 'ar'] as const) {
     });
   });
 }
+
+describe('every screen of the sign-in road mirrors in Arabic', () => {
+  const onSignIn = async (lang: Lang) => (await openIn(lang)).page;
+
+  test('sign-in, with and without the errors under its fields', async () => {
+    await expectScreenMirrors('sign-in', onSignIn);
+    await expectScreenMirrors('sign-in-errors', async (lang) => {
+      const page = await onSignIn(lang);
+      await page.getByTestId('signin-submit').click();
+      await page.getByText(text(lang, 'SignIn_PasswordInputError'), { exact: true }).waitFor();
+      return page;
+    });
+  });
+
+  test('the vaccination notice', async () => {
+    await expectScreenMirrors('vaccination-notice', async (lang) => {
+      const page = await onSignIn(lang);
+      await page.getByTestId('signin-vaccination').click();
+      await page.getByRole('alertdialog').waitFor();
+      return page;
+    });
+  });
+
+  test('help and the reset-password page before sign-in, their back arrow pointing the reading way', async () => {
+    for (const [control, route] of [['signin-help', 'HelpSupport'], ['signin-forgot', 'SignUp']] as const) {
+      await expectScreenMirrors(`signed-out-${route}`, async (lang) => {
+        const page = await onSignIn(lang);
+        await page.getByTestId(control).click();
+        await page.getByTestId(`placeholder-${route}`).waitFor();
+        // The kit's back picture points left; in Arabic it is drawn mirrored, pointing right.
+        const flipped = await page
+          .getByRole('link', { name: /, back$/ })
+          .evaluate((button) => Array.from(button.querySelectorAll('*')).some((el) => getComputedStyle(el).transform.startsWith('matrix(-1')));
+        assert.equal(flipped, lang === 'ar', `${route}: back arrow flipped in ${lang}`);
+        return page;
+      });
+    }
+  });
+
+  test('the four tabs', async () => {
+    const signedIn = async (lang: Lang) => {
+      const { page } = await openIn(lang);
+      await signIn(page, '28412345678', PASSWORD);
+      await page.getByTestId('bottom-tab-bar').waitFor();
+      return page;
+    };
+    const [english, arabic] = [await signedIn('en'), await signedIn('ar')];
+    for (const tab of ['Dashboard', 'eServices', 'AccountInfo', 'HelpSupport']) {
+      for (const page of [english, arabic]) {
+        await page.getByTestId(`tab-${tab}`).click();
+        await page.getByTestId(`placeholder-${tab}`).waitFor();
+      }
+      await expectMirrors(`tab-${tab}`, english, arabic);
+    }
+    await english.context().close();
+    await arabic.context().close();
+  });
+});

@@ -29,3 +29,4 @@ export {
   RequestCardv2,
   UpcomingAppointMentCard,
 } from './DashboardCardSet';
+export { RetryNotice } from './RetryNotice';

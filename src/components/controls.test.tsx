@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Colors } from '../core/Colors';
-import { i18n } from '../core/localization/i18n';
+import { i18n, loadArabicCatalogue } from '../core/localization/i18n';
 import { setRTL } from '../platform/direction';
 import { CustomButton } from './CustomButton';
 import { CustomButton2 } from './CustomButton2';
@@ -111,7 +111,8 @@ describe('ProgressView', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
-  test('the default title follows a language set after the unit was loaded', () => {
+  test('the default title follows a language set after the unit was loaded', async () => {
+    await loadArabicCatalogue();
     act(() => {
       i18n.locale = 'ar';
     });

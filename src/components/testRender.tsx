@@ -1,16 +1,16 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { render } from '@testing-library/react-native';
-import * as eva from '@eva-design/eva';
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
-import { EvaIconsPack } from '@ui-kitten/eva-icons';
+import { AppIconsPack } from '../core/iconPack';
+import { kitProviderProps } from '../core/kitTheme';
 
 // Tests only: draws an element inside the kit's theme and icon registry, as the shell does.
 function withKit(element: ReactElement) {
   return (
     <View style={{ flex: 1 }}>
-      <IconRegistry icons={EvaIconsPack} />
-      <ApplicationProvider {...eva} theme={eva.light}>
+      <IconRegistry icons={AppIconsPack} />
+      <ApplicationProvider {...kitProviderProps}>
         {element}
       </ApplicationProvider>
     </View>

@@ -1,11 +1,13 @@
 import { StatusBar, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Provider } from 'react-redux';
-import * as eva from '@eva-design/eva';
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
-import { EvaIconsPack } from '@ui-kitten/eva-icons';
 import { store } from './store';
 import { Colors } from './Colors';
+import { fonts } from './fonts';
+import { AppIconsPack } from './iconPack';
+import { kitProviderProps } from './kitTheme';
 import { AlertHost } from '../platform/AlertHost';
+import { directionRootProps } from '../platform/direction';
 import DrawerNavigation from '../navigation/DrawerNavigation';
 
 interface WrapperProps {
@@ -15,18 +17,20 @@ interface WrapperProps {
 /** The provider shell every screen lives in. */
 export function Wrapper({ onLayout }: WrapperProps) {
   return (
-    <View style={styles.root} onLayout={onLayout}>
+    <View style={styles.root} onLayout={onLayout} {...directionRootProps()}>
       <StatusBar translucent backgroundColor={Colors.secondry} barStyle="light-content" />
-      <IconRegistry icons={EvaIconsPack} />
+      <IconRegistry icons={AppIconsPack} />
       <Provider store={store}>
-        <ApplicationProvider {...eva} theme={eva.light}>
+        <ApplicationProvider {...kitProviderProps}>
           <DrawerNavigation />
-          <AlertHost />
+          <AlertHost fonts={alertFonts} />
         </ApplicationProvider>
       </Provider>
     </View>
   );
 }
+
+const alertFonts = { title: fonts.Poppins_SemiBold, message: fonts.Poppins_Regular, button: fonts.Poppins_SemiBold };
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -11,7 +11,7 @@ export const fonts = {
   Poppins_ExtraBold: 'Poppins-ExtraBold',
 } as const;
 
-/** The eight faces loaded at start, by family name. */
+/** The eight faces the app has, by family name. */
 export const fontFaces = {
   'Poppins-Thin': require('../asset/fonts/Poppins-Thin.ttf'),
   'Poppins-ExtraLight': require('../asset/fonts/Poppins-ExtraLight.ttf'),
@@ -22,3 +22,14 @@ export const fontFaces = {
   'Poppins-Bold': require('../asset/fonts/Poppins-Bold.ttf'),
   'Poppins-ExtraBold': require('../asset/fonts/Poppins-ExtraBold.ttf'),
 };
+
+export type FontFamily = keyof typeof fontFaces;
+
+/**
+ * The faces some style names: the shell loads these, and only these, before the first render. The
+ * others are not fetched at all until a style names them and joins them here (a test fails when a
+ * style names a face this list lacks).
+ */
+export const startFontFamilies: readonly FontFamily[] = ['Poppins-Regular', 'Poppins-Medium', 'Poppins-SemiBold'];
+
+export const startFontFaces: Partial<typeof fontFaces> = Object.fromEntries(startFontFamilies.map((family) => [family, fontFaces[family]]));

@@ -1,4 +1,4 @@
-// Every picture the app ships, by key. Files are our own placeholders (scripts/make-images.js).
+// Every picture the app ships, by key. scripts/pictures draws them (1x, 2x and 3x) from SVG sources.
 export const image = {
   TAB_HOME_ICON: require('../asset/images/TAB_HOME_ICON/TAB_HOME_ICON.png'),
   APPOINTMENTS_ICON: require('../asset/images/TAB_HOME_ICON/APPOINTMENTS_ICON/APPOINTMENTS_ICON.png'),

@@ -1,4 +1,5 @@
 import type { HealthCenter } from './HealthCenter';
+import { SettingsRefusal } from './SettingsRefusal';
 import sandboxHealthCenters from './sandboxHealthCenters.json';
 
 // Deployment values, fixed at build time from EXPO_PUBLIC_KIVORA_* variables (see .env.example).
@@ -179,10 +180,7 @@ export function loadSettings(env: BuildEnv): Settings {
   const refused = insecureGateways(value);
   if (refused.length > 0) {
     // Credentials and health data must not travel in the clear: stop at start-up rather than send them.
-    throw new Error(
-      `Production build refuses non-https gateways: ${refused.join(', ')}. ` +
-        'Set https base URLs, or EXPO_PUBLIC_KIVORA_ALLOW_INSECURE=1 for a sandbox build.',
-    );
+    throw new SettingsRefusal(refused);
   }
   return value;
 }

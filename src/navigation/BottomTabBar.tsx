@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import type { NavigationHelpers, ParamListBase, TabNavigationState } from '@react-navigation/native';
 import { BottomNavigation, BottomNavigationTab, Icon } from '@ui-kitten/components';
 import { Colors } from '../core/Colors';
 import { fonts } from '../core/fonts';
 import { image } from '../core/image';
-import { vw } from '../core/sizing';
+import { vh, vw } from '../core/sizing';
 import { t } from '../core/localization/i18n';
 
 export interface BottomTabBarProps {
@@ -40,35 +40,45 @@ export function BottomTabBar({ navigation, state }: BottomTabBarProps) {
     if (name) navigation.navigate(name);
   };
   return (
-    <BottomNavigation
-      testID="bottom-tab-bar"
-      selectedIndex={state.index}
-      onSelect={onSelect}
-      indicatorStyle={styles.indicator}
-      style={styles.bar}
-    >
-      {tabLooks.map((look, index) => {
-        const selected = index === state.index;
-        return (
-          <BottomNavigationTab
+    <View testID="bottom-tab-bar" style={styles.bar}>
+      {/* The kit slides its own strip by a left-to-right offset; one cell per tab follows the row's direction. */}
+      <View style={styles.strip}>
+        {tabLooks.map((look, index) => (
+          <View
             key={look.titleKey}
-            testID={`tab-${state.routeNames[index] ?? index}`}
-            accessibilityState={{ selected }}
-            title={() => (
-              <Text style={[styles.title, { color: selected ? Colors.loginLangBox : Colors.color_AddDependentBorder }]}>{t(look.titleKey)}</Text>
-            )}
-            icon={() => look.icon(selected)}
+            testID={index === state.index ? 'tab-strip-selected' : undefined}
+            style={[styles.stripCell, index === state.index && styles.stripSelected]}
           />
-        );
-      })}
-    </BottomNavigation>
+        ))}
+      </View>
+      <BottomNavigation appearance="noIndicator" selectedIndex={state.index} onSelect={onSelect} style={styles.tabs}>
+        {tabLooks.map((look, index) => {
+          const selected = index === state.index;
+          return (
+            <BottomNavigationTab
+              key={look.titleKey}
+              testID={`tab-${state.routeNames[index] ?? index}`}
+              accessibilityState={{ selected }}
+              title={() => (
+                <Text style={[styles.title, { color: selected ? Colors.loginLangBox : Colors.color_AddDependentBorder }]}>{t(look.titleKey)}</Text>
+              )}
+              icon={() => look.icon(selected)}
+            />
+          );
+        })}
+      </BottomNavigation>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: Colors.color_WHITE },
-  indicator: { backgroundColor: Colors.loginLangBox },
+  strip: { flexDirection: 'row', height: vh(4) },
+  stripCell: { flex: 1 },
+  stripSelected: { backgroundColor: Colors.loginLangBox },
+  tabs: { backgroundColor: Colors.color_WHITE },
   title: { fontFamily: fonts.Poppins_Medium, fontSize: vw(11), marginTop: 2 },
   kitIcon: { width: vw(25), height: vw(25) },
-  picture: { width: vw(24), height: vw(24) },
+  // The pictures are Eva glyphs drawn on the same box as the kit's icons: one family on all four tabs.
+  picture: { width: vw(25), height: vw(25) },
 });

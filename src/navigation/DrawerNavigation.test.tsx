@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,7 +10,8 @@ import { t } from '../core/localization/i18n';
 import { renderWithKit } from '../components/testRender';
 import { memorySecureStore } from '../testing/memorySecureStore';
 import DrawerNavigation from './DrawerNavigation';
-import { ORVAStack, SignedOutStack } from './ORVAStack';
+import { ORVAStack } from './ORVAStack';
+import { SignedOutStack } from './SignedOutStack';
 import { signedInRoutes, signedOutRoutes } from './routes';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -22,6 +23,9 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   memorySecureStore.values.clear();
 });
+
+/** Lets the stack's card animations, which end on timers, finish inside act. */
+const animationsEnd = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
 function renderRoot(store = createAppStore()) {
   renderWithKit(
@@ -38,6 +42,7 @@ describe('the root navigator', () => {
     memorySecureStore.values.set('USER', JSON.stringify({ token: 'tk', qidSaved: '28400000001', fNameEn: 'Sara' }));
     const store = renderRoot();
     await waitFor(() => expect(screen.getByTestId('placeholder-Dashboard')).toBeTruthy());
+    await animationsEnd();
     expect(store.getState().app).toMatchObject({ isLoggedIn: true, token: 'tk', qidSaved: '28400000001' });
     expect(store.getState().getDependant.getUserProfileData).toMatchObject({ token: 'tk' });
     expect(screen.getByTestId('logo-title')).toBeTruthy();
@@ -61,7 +66,8 @@ describe('the root navigator', () => {
     store.dispatch({ type: 'App_IsLoggedIn', payload: true });
     renderRoot(store);
     await waitFor(() => expect(screen.getByTestId('bottom-tab-bar')).toBeTruthy());
-    const titleColour = (key: string) => StyleSheet.flatten(screen.getByText(t(key)).props.style).color;
+    await animationsEnd();
+    const titleColour = (key: string) => StyleSheet.flatten(within(screen.getByTestId('bottom-tab-bar')).getByText(t(key)).props.style).color;
     expect(titleColour('Dashboard')).toBe(Colors.loginLangBox);
     expect(titleColour('eservices')).toBe(Colors.color_AddDependentBorder);
     expect(screen.getByTestId('tab-icon-eservices')).toBeTruthy();
@@ -70,9 +76,17 @@ describe('the root navigator', () => {
     await waitFor(() => expect(titleColour('eservices')).toBe(Colors.loginLangBox));
     expect(titleColour('Dashboard')).toBe(Colors.color_AddDependentBorder);
     expect(screen.getByTestId('tab-icon-eservices-selected')).toBeTruthy();
-    expect(screen.getByTestId('placeholder-eServices')).toBeTruthy();
+    expect(within(screen.getByTestId('placeholder-eServices')).getByTestId('placeholder-title')).toHaveTextContent(t('eservices'));
   });
 });
+
+type StackRef = ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>;
+
+/** Opens a route and lets its card's opening animation finish inside act. */
+async function go(ref: StackRef, name: string, params?: object) {
+  act(() => ref.navigate(name, params));
+  await animationsEnd();
+}
 
 /** One stack in a container the test can steer. */
 async function renderStack(Stack: () => React.JSX.Element) {
@@ -97,19 +111,25 @@ describe('every route resolves', () => {
   ])('%s stack', async (_name, routes, Stack, count) => {
     expect(routes).toHaveLength(count);
     const ref = await renderStack(Stack);
-    const placeholders = routes.filter((route) => route.component.name === 'PlaceholderScreen');
+    const screens = await Promise.all(routes.map((route) => route.component ?? route.load()));
+    const placeholders = routes.filter((_route, index) => screens[index].name === 'PlaceholderScreen');
     for (const route of placeholders) {
-      act(() => ref.navigate(route.name, { probe: route.name }));
+      await go(ref, route.name, { probe: route.name });
       await waitFor(() => expect(screen.getByTestId(`placeholder-${route.name}`)).toBeTruthy());
-      expect(screen.getAllByText(JSON.stringify({ probe: route.name })).length).toBeGreaterThan(0);
+      const shown = within(screen.getByTestId(`placeholder-${route.name}`));
+      expect(shown.getByTestId('route-params')).toHaveTextContent(JSON.stringify({ probe: route.name }));
+      // A title from the catalogue, never the bare route name.
+      expect(shown.getByTestId('placeholder-title').props.children).not.toBe(route.name);
+      expect(shown.getByText(t('ScreenComesLater'))).toBeTruthy();
     }
   });
 
   test('titles come from the catalogue, and a web page takes its title from its parameters', async () => {
     const ref = await renderStack(ORVAStack);
-    act(() => ref.navigate('MyAppointments'));
-    await waitFor(() => expect(screen.getByText('Appointments')).toBeTruthy());
-    act(() => ref.navigate('SignUp', { url: 'https://x.example.invalid/', title: 'Reset Password' }));
-    await waitFor(() => expect(screen.getByText('Reset Password')).toBeTruthy());
+    await go(ref, 'MyAppointments');
+    // The header and the placeholder under it both read the catalogue title.
+    await waitFor(() => expect(screen.getAllByText('Appointments')).toHaveLength(2));
+    await go(ref, 'SignUp', { url: 'https://x.example.invalid/', title: 'Reset Password' });
+    await waitFor(() => expect(screen.getAllByText('Reset Password')).toHaveLength(2));
   });
 });

@@ -1,11 +1,14 @@
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppDispatch, AppState } from '../core/store';
-import { ORVAStack, SignedOutStack } from './ORVAStack';
+import { layoutDirection } from '../core/localization/i18n';
+import { GestureRoot } from '../platform/GestureRoot';
+import { navigationRef } from './navigationRef';
+import { navigationTheme } from './navigationTheme';
+import { ORVAStack } from './ORVAStack';
+import { SignedOutStack } from './SignedOutStack';
 import { runStartup } from './startup';
 
 export interface DrawerNavigationProps {
@@ -17,7 +20,9 @@ export interface DrawerNavigationProps {
 /**
  * The root: one navigation container showing the signed-in stack while `isLoggedIn` holds, else the
  * signed-out one. Swapping drops the other stack's history. No linking: the address bar on the web
- * never carries a route or its parameters.
+ * never carries a route or its parameters. The signed-in stack's screens, "Root" and its tabs
+ * included, are fetched on demand (see routes.tsx), so signing in may show the progress overlay
+ * until they arrive.
  */
 export function DrawerNavigation({ app, dispatch }: DrawerNavigationProps) {
   useEffect(() => {
@@ -25,18 +30,14 @@ export function DrawerNavigation({ app, dispatch }: DrawerNavigationProps) {
   }, [dispatch]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <NavigationContainer documentTitle={{ enabled: false }}>
+        <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }} direction={layoutDirection()} theme={navigationTheme}>
           {app.isLoggedIn === true ? <ORVAStack key="signed-in" /> : <SignedOutStack key="signed-out" />}
         </NavigationContainer>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
 export default connect((state: AppState) => ({ app: state.app }))(DrawerNavigation);
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

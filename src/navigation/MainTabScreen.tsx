@@ -2,18 +2,11 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Colors } from '../core/Colors';
-import { PlaceholderScreen } from '../screens/placeholders/PlaceholderScreen';
 import { BottomTabBar } from './BottomTabBar';
+import { lazyScreen } from './lazyScreen';
+import { tabRoutes } from './routes';
 
 const Tab = createBottomTabNavigator();
-
-/** The four tabs, in bar order. Their screens have no header: the "Root" header stands above all. */
-export const tabRoutes = [
-  { name: 'Dashboard', component: PlaceholderScreen },
-  { name: 'eServices', component: PlaceholderScreen },
-  { name: 'AccountInfo', component: PlaceholderScreen },
-  { name: 'HelpSupport', component: PlaceholderScreen },
-] as const;
 
 export function MainTabScreen() {
   return (
@@ -21,7 +14,7 @@ export function MainTabScreen() {
       <SafeAreaView style={styles.full} edges={['left', 'right']}>
         <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={(props) => <BottomTabBar navigation={props.navigation} state={props.state} />}>
           {tabRoutes.map((route) => (
-            <Tab.Screen key={route.name} name={route.name} component={route.component as never} />
+            <Tab.Screen key={route.name} name={route.name} getComponent={() => lazyScreen(route.load)} />
           ))}
         </Tab.Navigator>
       </SafeAreaView>

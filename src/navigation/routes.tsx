@@ -1,59 +1,85 @@
 import type { ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { PlaceholderScreen } from '../screens/placeholders/PlaceholderScreen';
-import { LanguageScreen, SignIn, Welcome } from '../screens/account';
+// From its own file: the account index will also hold screens of the signed-in side.
+import { SignIn } from '../screens/account/SignIn';
 import { Colors } from '../core/Colors';
 import { LogoTitle } from './LogoTitle';
-import { MainTabScreen } from './MainTabScreen';
+import type { ScreenLoader } from './lazyScreen';
 import { horizontal, noHeader, setupAccountHeaderOptions, signedOutHeader, titled, vertical } from './screenOptions';
 
-// The route tables of both stacks, in registration order. A route whose screen is not built yet
-// shows the placeholder; every name a screen may navigate to resolves.
+// The route tables of both stacks and the tabs, in registration order.
+//
+// Every screen but sign-in is fetched when its route is first shown; on the web it is a chunk of its
+// own and the start bundle never holds it. Registering one is a one-line change, the loader naming
+// the file and its export:
+//
+//   { name: 'Profile', load: () => import('../screens/account/Profile').then((m) => m.Profile), options: titled('ProfileDetails', horizontal) },
+//
+// Never import a signed-in screen at the top of this file or of anything the signed-out road
+// imports: the start-bundle test fails when one reaches the entry chunk. Only the first screen,
+// sign-in, takes `component`.
+//
+// A route whose screen is not built yet shows the placeholder with its title; every name a screen
+// may navigate to resolves.
 
-export interface RouteEntry {
+export type RouteEntry = {
   name: string;
-  component: ComponentType<any>;
   options?: StackNavigationOptions | (() => StackNavigationOptions);
-}
+} & ({ component: ComponentType<any>; load?: never } | { load: ScreenLoader; component?: never });
 
-const later = PlaceholderScreen;
+/** The placeholder of a route not built yet, showing the route's title. */
+const later =
+  (titleKey: string): ScreenLoader =>
+  () =>
+    import('../screens/placeholders/placeholderFor').then((m) => m.placeholderFor(titleKey));
+
+/** A route not built yet whose header shows a catalogue title: the placeholder shows the same. */
+const pending = (titleKey: string, extra: StackNavigationOptions = {}) => ({ load: later(titleKey), options: titled(titleKey, extra) });
 
 export const signedOutRoutes: readonly RouteEntry[] = [
-  { name: 'LanguageScreen', component: LanguageScreen },
-  { name: 'WelcomeScreen', component: Welcome },
+  { name: 'LanguageScreen', load: () => import('../screens/account/LanguageScreen').then((m) => m.LanguageScreen) },
+  { name: 'WelcomeScreen', load: () => import('../screens/account/Welcome').then((m) => m.Welcome) },
   { name: 'SignIn', component: SignIn },
-  { name: 'SignUp', component: later, options: signedOutHeader },
-  { name: 'HelpSupport', component: later, options: titled('HelpSupport', signedOutHeader) },
-  { name: 'Vaccination', component: later, options: { ...signedOutHeader, ...horizontal } },
+  { name: 'SignUp', load: later('SignIn_Title'), options: signedOutHeader },
+  { name: 'HelpSupport', ...pending('HelpSupport', signedOutHeader) },
+  { name: 'Vaccination', load: later('VaccinationTitle'), options: { ...signedOutHeader, ...horizontal } },
 ];
 
 export const signedInRoutes: readonly RouteEntry[] = [
-  { name: 'Root', component: MainTabScreen, options: { headerTitle: () => <LogoTitle />, headerStyle: { backgroundColor: Colors.loginbgcolor } } },
-  { name: 'Profile', component: later, options: titled('ProfileDetails', horizontal) },
-  { name: 'AddDependentDetails', component: later, options: titled('add_dependent') },
-  { name: 'UploadDocsAddDependent', component: later, options: titled('add_dependent') },
-  { name: 'DependantAutoApprove', component: later, options: titled('add_dependent') },
-  { name: 'NewPatientRegistration', component: later, options: titled('apply_health_card') },
-  { name: 'ReasonTransfer', component: later, options: titled('Reason', horizontal) },
-  { name: 'SetupAccount', component: later, options: setupAccountHeaderOptions },
-  { name: 'TermsnCondition', component: later, options: titled('TermsnCondition', { cardStyleInterpolator: horizontal.cardStyleInterpolator, gestureDirection: vertical.gestureDirection }) },
-  { name: 'AllRequests', component: later, options: titled('All_Requests') },
-  { name: 'MyTasks', component: later, options: titled('MyTasks') },
-  { name: 'InProgressRequest', component: later, options: titled('InProgressRequests') },
-  { name: 'ThankYou', component: later, options: noHeader },
-  { name: 'GISLocationDetailsInHealthCenter', component: later, options: noHeader },
-  { name: 'UploadDocumentsInHealthCenter', component: later, options: noHeader },
-  { name: 'ChangePhysician', component: later, options: titled('Change_Family_Physician') },
-  { name: 'EditFamilyPhysician', component: later, options: titled('Edit_Family_Physician') },
-  { name: 'ReasonFamily', component: later, options: titled('Reason', horizontal) },
-  { name: 'BookAppointments', component: later, options: titled('Book_Appointment') },
-  { name: 'ChooseApplicant', component: later, options: titled('Change_Health_Center') },
-  { name: 'ChooseDependent', component: later, options: titled('ChooseDependent') },
-  { name: 'MyDependents', component: later, options: titled('MyDependents') },
-  { name: 'MyAppointments', component: later, options: titled('Appointments') },
-  { name: 'SignUp', component: later, options: { headerStyle: { backgroundColor: Colors.secondry } } },
-  { name: 'HelpSupport', component: later, options: titled('HelpSupport') },
-  { name: 'ViewComment', component: later, options: titled('ViewComment') },
-  { name: 'Vaccination', component: later, options: { headerStyle: { backgroundColor: Colors.secondry } } },
-  { name: 'Mhds', component: later, options: { ...noHeader, ...horizontal } },
+  { name: 'Root', load: () => import('./MainTabScreen').then((m) => m.MainTabScreen), options: { headerTitle: () => <LogoTitle />, headerStyle: { backgroundColor: Colors.loginbgcolor } } },
+  { name: 'Profile', ...pending('ProfileDetails', horizontal) },
+  { name: 'AddDependentDetails', ...pending('add_dependent') },
+  { name: 'UploadDocsAddDependent', ...pending('add_dependent') },
+  { name: 'DependantAutoApprove', ...pending('add_dependent') },
+  { name: 'NewPatientRegistration', ...pending('apply_health_card') },
+  { name: 'ReasonTransfer', ...pending('Reason', horizontal) },
+  { name: 'SetupAccount', load: later('SetupAccount'), options: setupAccountHeaderOptions },
+  { name: 'TermsnCondition', ...pending('TermsnCondition', { cardStyleInterpolator: horizontal.cardStyleInterpolator, gestureDirection: vertical.gestureDirection }) },
+  { name: 'AllRequests', ...pending('All_Requests') },
+  { name: 'MyTasks', ...pending('MyTasks') },
+  { name: 'InProgressRequest', ...pending('InProgressRequests') },
+  { name: 'ThankYou', load: later('Request_Successfull'), options: noHeader },
+  { name: 'GISLocationDetailsInHealthCenter', load: later('GIS_location'), options: noHeader },
+  { name: 'UploadDocumentsInHealthCenter', load: later('UPLOADDOCUMENTS'), options: noHeader },
+  { name: 'ChangePhysician', ...pending('Change_Family_Physician') },
+  { name: 'EditFamilyPhysician', ...pending('Edit_Family_Physician') },
+  { name: 'ReasonFamily', ...pending('Reason', horizontal) },
+  { name: 'BookAppointments', ...pending('Book_Appointment') },
+  { name: 'ChooseApplicant', ...pending('Change_Health_Center') },
+  { name: 'ChooseDependent', ...pending('ChooseDependent') },
+  { name: 'MyDependents', ...pending('MyDependents') },
+  { name: 'MyAppointments', ...pending('Appointments') },
+  { name: 'SignUp', load: later('SignIn_Title'), options: { headerStyle: { backgroundColor: Colors.secondry } } },
+  { name: 'HelpSupport', ...pending('HelpSupport') },
+  { name: 'ViewComment', ...pending('ViewComment') },
+  { name: 'Vaccination', load: later('VaccinationTitle'), options: { headerStyle: { backgroundColor: Colors.secondry } } },
+  { name: 'Mhds', load: later('MHDS_Title'), options: { ...noHeader, ...horizontal } },
+];
+
+/** The four tabs of "Root", in bar order, with the tab titles. Their screens have no header: the "Root" header stands above all. */
+export const tabRoutes: readonly { name: string; load: ScreenLoader }[] = [
+  { name: 'Dashboard', load: later('Dashboard') },
+  { name: 'eServices', load: later('eservices') },
+  { name: 'AccountInfo', load: later('Profile') },
+  { name: 'HelpSupport', load: later('Help') },
 ];

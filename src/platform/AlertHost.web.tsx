@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dismissAlert, subscribeToAlerts, type AlertRequest } from './alert.web';
+import type { AlertFonts } from './alertTypes';
 
-/** Draws the first queued alert as a modal dialog, in the manner of the phones' system alert. */
-export function AlertHost() {
+/** Draws the first queued alert as a modal dialog, in the manner of the phones' system alert, in the app's faces. */
+export function AlertHost({ fonts }: { fonts?: AlertFonts }) {
   const [queue, setQueue] = useState<AlertRequest[]>([]);
   useEffect(() => subscribeToAlerts(setQueue), []);
 
@@ -18,11 +19,11 @@ export function AlertHost() {
     <Modal transparent visible animationType="fade" onRequestClose={onBackdrop}>
       <Pressable style={styles.backdrop} onPress={onBackdrop}>
         <View role="alertdialog" aria-label={current.title} style={styles.dialog} testID="alert-dialog">
-          <Text style={styles.title} testID="alert-title">
+          <Text style={[styles.title, fonts && { fontFamily: fonts.title, fontWeight: 'normal' }]} testID="alert-title">
             {current.title}
           </Text>
           {current.message ? (
-            <Text style={styles.message} testID="alert-message">
+            <Text style={[styles.message, fonts && { fontFamily: fonts.message }]} testID="alert-message">
               {current.message}
             </Text>
           ) : null}
@@ -35,7 +36,7 @@ export function AlertHost() {
                 onPress={() => dismissAlert(current.id, button)}
                 style={styles.button}
               >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                <Text style={[styles.buttonText, fonts && { fontFamily: fonts.button, fontWeight: 'normal' }, button.style === 'destructive' && styles.destructive]}>
                   {button.text}
                 </Text>
               </Pressable>

@@ -15,3 +15,10 @@ export interface AlertRequest {
   buttons: AlertButton[];
   options?: AlertOptions;
 }
+
+/** Font families of the alert dialog that the web build draws itself; the phones use the system's. */
+export interface AlertFonts {
+  title: string;
+  message: string;
+  button: string;
+}

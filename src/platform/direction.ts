@@ -16,3 +16,21 @@ export function setRTL(value: boolean, _language?: 'en' | 'ar'): void {
   I18nManager.allowRTL(value);
   I18nManager.forceRTL(value);
 }
+
+/** The app's direction as layout libraries name it. */
+export function layoutDirection(): 'ltr' | 'rtl' {
+  return rtl ? 'rtl' : 'ltr';
+}
+
+// The phones lay every view and field out in the direction the platform applied at start; only
+// the web form needs telling.
+
+/** Props for the view at the root of the app. */
+export function directionRootProps(): object {
+  return {};
+}
+
+/** Props for a text field, so its text, placeholder and caret start at the reading side. */
+export function fieldDirectionProps(): object {
+  return {};
+}

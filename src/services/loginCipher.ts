@@ -1,6 +1,5 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { utf8ToBytes } from '@noble/ciphers/utils.js';
-import forge from 'node-forge';
 import { settings } from '../core/settings';
 
 // The login endpoint fixes this format: AES-128-CBC with PKCS#7, key and IV both the UTF-8 bytes of
@@ -13,5 +12,6 @@ export function encryptLoginRequest(username: string, password: string, cipherKe
   const sealed = cbc(key, key).encrypt(plain);
   let binary = '';
   for (const byte of sealed) binary += String.fromCharCode(byte);
-  return forge.util.encode64(binary);
+  // The platform's Base64 (browsers and Hermes both have it): no library for one encoding.
+  return btoa(binary);
 }

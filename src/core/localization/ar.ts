@@ -48,6 +48,9 @@ export const ar: Readonly<Record<string, string>> = Object.freeze({
   ProfileDetails: 'تفاصيل الملف الشخصي',
   Help: 'مساعدة',
   ViewComment: 'تعليقات',
+  ScreenComesLater: 'ستتوفّر هذه الشاشة في إصدار لاحق من التطبيق.',
+  StartupRefusedTitle: 'تعذّر تشغيل التطبيق',
+  StartupRefusedText: 'ترفض نسخة الإنتاج هذه البوابات التي لا تستخدم https: {{gateways}}. اضبط عناوين https في {{settings}}، أو اضبط {{optIn}}=1 لنسخة البيئة التجريبية، ثم أعد بناء التطبيق.',
   // Form labels
   PARENTDETAILS: 'بيانات ولي الأمر',
   DEPENDENTDETAILS: 'بيانات التابع',
@@ -279,6 +282,7 @@ export const ar: Readonly<Record<string, string>> = Object.freeze({
   noInternet: 'لا يوجد اتصال بالانترنت',
   Warning: 'تحذير',
   DowntimeMessage: 'التطبيق قيد الصيانة حاليًا لأننا نواجه مشكلات مؤقتة في الشبكة ، يرجى المحاولة مرة أخرى بعد فترة',
+  TryAgain: 'إعادة المحاولة',
   // Applicant choice
   Choose_Applicant: 'اختر مقدم الطلب',
   ChooseApplicant: 'مقدم الطلب',

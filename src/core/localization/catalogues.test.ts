@@ -7,9 +7,9 @@ const enKeys = Object.keys(en);
 const arKeys = Object.keys(ar);
 
 test('catalogue sizes', () => {
-  expect(enKeys).toHaveLength(594);
-  expect(arKeys).toHaveLength(578);
-  expect(enKeys.filter((key) => key in ar)).toHaveLength(577);
+  expect(enKeys).toHaveLength(598);
+  expect(arKeys).toHaveLength(582);
+  expect(enKeys.filter((key) => key in ar)).toHaveLength(581);
 });
 
 test('keys in one catalogue only', () => {

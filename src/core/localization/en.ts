@@ -50,6 +50,9 @@ export const en: Readonly<Record<string, string>> = Object.freeze({
   ProfileDetails: 'Profile Details',
   Help: 'Help',
   ViewComment: 'Comments',
+  ScreenComesLater: 'This screen comes in a later version of the app.',
+  StartupRefusedTitle: 'The app cannot start',
+  StartupRefusedText: 'This production build refuses gateways that are not https: {{gateways}}. Set https addresses in {{settings}}, or {{optIn}}=1 for a sandbox build, then build the app again.',
   // Form labels
   PARENTDETAILS: 'PARENT DETAILS',
   DEPENDENTDETAILS: 'DEPENDENT DETAILS',
@@ -294,6 +297,7 @@ export const en: Readonly<Record<string, string>> = Object.freeze({
   noInternet: 'No Internet Connectivity',
   Warning: 'Warning',
   DowntimeMessage: 'The app is currently under maintenance as we are experiencing temporary network issues, please try again after sometime',
+  TryAgain: 'Try again',
   // Applicant choice
   Choose_Applicant: 'Choose Applicant',
   ChooseApplicant: 'Applicant',

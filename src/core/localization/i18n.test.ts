@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { isRTL, setRTL } from '../../platform/direction';
-import i18nDefault, { i18n, loadStoredLanguage, setAppLanguage, startLocalization, t } from './i18n';
+import i18nDefault, { i18n, loadArabicCatalogue, loadStoredLanguage, setAppLanguage, startLocalization, t } from './i18n';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -34,6 +34,29 @@ describe('the stored language at start', () => {
     expect(isRTL()).toBe(false);
   });
 
+  test('an Arabic catalogue that cannot be fetched starts the run in English, and the choice stays stored', async () => {
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('./ar', () => {
+        throw new Error('Loading module failed');
+      });
+      const storageModule = require('@react-native-async-storage/async-storage');
+      const storage = (storageModule.default ?? storageModule) as typeof AsyncStorage;
+      const fresh = require('./i18n') as typeof import('./i18n');
+      const direction = require('../../platform/direction') as typeof import('../../platform/direction');
+      await storage.setItem('LocalizationKey', 'true');
+      await expect(fresh.loadStoredLanguage()).resolves.toBe('en');
+      expect([fresh.i18n.locale, direction.isRTL(), fresh.t('ORVA')]).toEqual(['en', false, 'Alert']);
+      expect(await storage.getItem('LocalizationKey')).toBe('true');
+    });
+  });
+
+  test('English alone is held until Arabic is asked for', () => {
+    jest.isolateModules(() => {
+      const fresh = require('./i18n') as typeof import('./i18n');
+      expect(Object.keys(fresh.i18n.translations)).toEqual(['en']);
+    });
+  });
+
   test('startLocalization reads once and resolves after the language is applied', async () => {
     await AsyncStorage.setItem('LocalizationKey', 'true');
     const first = startLocalization();
@@ -56,6 +79,7 @@ test('the default export and the named one are one object', () => {
 });
 
 describe('Arabic lookups', () => {
+  beforeAll(() => loadArabicCatalogue());
   beforeEach(() => setAppLanguage('ar'));
 
   test.each([

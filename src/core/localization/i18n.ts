@@ -1,8 +1,7 @@
 import { I18n, type Scope } from 'i18n-js';
 
-import { setRTL } from '../../platform/direction';
+import { layoutDirection, setRTL } from '../../platform/direction';
 import { isStorageFailure, readStorage } from '../StorageAccess';
-import { ar } from './ar';
 import { en } from './en';
 
 export type AppLanguage = 'en' | 'ar';
@@ -30,8 +29,10 @@ function keyWords(key: string): string {
     .trim();
 }
 
+// English is the fallback of every lookup and stays in the start bundle; the Arabic texts are fetched
+// when Arabic is the language (on the web they are a chunk of their own).
 export const i18n = new I18n(
-  { en, ar },
+  { en },
   {
     defaultLocale: 'en',
     locale: 'en',
@@ -55,8 +56,32 @@ export function t(key: string, values?: CatalogueValues): string {
   return i18n.t(key, values);
 }
 
-/** Sets the locale and the app's right-to-left flag together, so they never disagree. */
+/** The direction the language in force lays screens out in, for the navigators' sake. */
+export { layoutDirection };
+
+let arabicTexts: Promise<boolean> | undefined;
+
+/** Fetches the Arabic catalogue once; false when it could not be had (a failed fetch is tried again next time). */
+export function loadArabicCatalogue(): Promise<boolean> {
+  arabicTexts ??= import('./ar').then(
+    ({ ar }) => {
+      i18n.store({ ar });
+      return true;
+    },
+    () => {
+      arabicTexts = undefined;
+      return false;
+    },
+  );
+  return arabicTexts;
+}
+
+/**
+ * Sets the locale and the app's right-to-left flag together, so they never disagree. Arabic before
+ * its catalogue has arrived reads English texts until it does; the start awaits it.
+ */
 export function setAppLanguage(language: AppLanguage): void {
+  if (language === 'ar') void loadArabicCatalogue();
   setRTL(language === 'ar', language);
   i18n.locale = language;
 }
@@ -75,11 +100,14 @@ export async function readStoredLanguageFlag(): Promise<StoredLanguageFlag> {
 
 /**
  * Reads the stored choice and applies it. A failed read sets English and left-to-right outright:
- * leaving the flag as the platform last had it could pair an Arabic layout with English texts.
+ * leaving the flag as the platform last had it could pair an Arabic layout with English texts. For
+ * the same reason an Arabic catalogue that cannot be fetched starts this run in English; the stored
+ * choice stays, so the next start tries Arabic again.
  */
 export async function loadStoredLanguage(): Promise<AppLanguage> {
   const stored = await readStoredLanguageFlag();
-  const language = stored.ok ? languageForStoredFlag(stored.value) : 'en';
+  let language = stored.ok ? languageForStoredFlag(stored.value) : 'en';
+  if (language === 'ar' && !(await loadArabicCatalogue())) language = 'en';
   setAppLanguage(language);
   return language;
 }

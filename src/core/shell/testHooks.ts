@@ -1,2 +1,2 @@
 // Phones carry no test hooks.
-export function installTestHooks(): void {}
+export function installTestHooks(_extra: Record<string, unknown> = {}): void {}

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import * as Font from 'expo-font';
-import { fontFaces } from '../fonts';
+import { startFontFaces } from '../fonts';
 
 export type FontState = 'loading' | 'loaded' | 'fallback';
 
 // A face that never arrives must not keep the app on its splash screen.
 export const FONT_LOAD_LIMIT_MS = 10000;
 
-/** Loads the eight faces; on a failure or a stall the app goes on with the system face. */
+/** Loads the faces the styles name; on a failure or a stall the app goes on with the system face. */
 export function useAppFonts(limitMs: number = FONT_LOAD_LIMIT_MS): FontState {
   const [state, setState] = useState<FontState>('loading');
 
@@ -20,7 +20,7 @@ export function useAppFonts(limitMs: number = FONT_LOAD_LIMIT_MS): FontState {
       setState(next);
     };
     const timer = setTimeout(() => settle('fallback'), limitMs);
-    Font.loadAsync(fontFaces).then(
+    Font.loadAsync(startFontFaces).then(
       () => settle('loaded'),
       () => settle('fallback'),
     );

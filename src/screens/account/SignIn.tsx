@@ -16,9 +16,10 @@ import { catalogueSettings } from '../../core/localization/catalogueSettings';
 import type { AppDispatch, AppState } from '../../core/store';
 import { login, setUser, toggleLoggedIn } from '../../services/AuthActions';
 import { showAlert } from '../../platform/alert';
-import { isRTL } from '../../platform/direction';
+import { fieldDirectionProps, isRTL } from '../../platform/direction';
 import { dialNumber, openUrl } from '../../platform/handoff';
-import { CustomModalLoginScreen } from '../../components';
+// From its own unit: the index would bring every shared component into the start bundle.
+import { CustomModalLoginScreen } from '../../components/CustomModalLoginScreen';
 import { ProgressView } from '../../components/ProgressView';
 import { pageAddresses } from '../../components/pageAddresses';
 import { appVersion } from './appVersion';
@@ -105,6 +106,8 @@ export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
         {showCodeField ? (
           <Input
             testID="signin-access-code"
+            textStyle={styles.fieldText}
+            {...fieldDirectionProps()}
             style={styles.codeField}
             placeholder={t('provide_pas')}
             value={accessCode}
@@ -168,6 +171,8 @@ export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
               <>
                 <Input
                   testID="signin-qid"
+                  textStyle={styles.fieldText}
+                  {...fieldDirectionProps()}
                   style={styles.field}
                   placeholder={t('SignIn_QIDPlaceholder')}
                   value={values.qid}
@@ -184,6 +189,8 @@ export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
                 />
                 <Input
                   testID="signin-password"
+                  textStyle={styles.fieldText}
+                  {...fieldDirectionProps()}
                   ref={(input) => {
                     passwordRef.current = input as unknown as TextInput | null;
                   }}
@@ -306,6 +313,9 @@ const styles = StyleSheet.create({
   amanidText: { fontFamily: fonts.Poppins_Medium, fontSize: vw(14), color: Colors.loginTextColor },
   infoIcon: { width: vw(18), height: vw(18), marginHorizontal: vw(6) },
   field: { marginBottom: vh(12) },
+  // A browser gives a text input a minimum width from its character count, which in Poppins pushed
+  // the field's end icon out of the box.
+  fieldText: { minWidth: 0 },
   errorCaption: {
     color: Colors.color_WHITE,
     backgroundColor: Colors.inputBorderErrorColor,

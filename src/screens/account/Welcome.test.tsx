@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../core/store';
 import { renderWithKit } from '../../components/testRender';
+import { setRTL } from '../../platform/direction';
 import { Welcome } from './Welcome';
 
 describe('Welcome', () => {
@@ -20,5 +21,20 @@ describe('Welcome', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('welcome-button-3'));
     expect(navigation.navigate).toHaveBeenCalledWith('SignIn');
+  });
+
+  afterEach(() => setRTL(false));
+
+  test.each([
+    [false, 'arrow-circle-right-outline'],
+    [true, 'arrow-circle-left-outline'],
+  ])('right-to-left %s: the button arrow is %s', (rtl, name) => {
+    setRTL(rtl);
+    renderWithKit(
+      <Provider store={createAppStore()}>
+        <Welcome navigation={{ navigate: jest.fn() }} />
+      </Provider>,
+    );
+    expect(screen.UNSAFE_getAllByProps({ name }).length).toBeGreaterThan(0);
   });
 });

@@ -10,6 +10,7 @@ import { image } from '../../core/image';
 import { vh, vw } from '../../core/sizing';
 import { t } from '../../core/localization/i18n';
 import type { AppDispatch, AppState } from '../../core/store';
+import { isRTL } from '../../platform/direction';
 
 export interface WelcomeProps {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
@@ -31,7 +32,8 @@ export const welcomeSlides: readonly Slide[] = [
   { icon: image.WelcomeImage_Appointment_Icon, titleKey: 'Appointments', textKey: 'AppointmentsText', picture: image.WelcomeImage_Appointment_Image },
 ];
 
-const arrow = (props?: IconProps) => <Icon {...props} name="arrow-circle-right-outline" />;
+// The arrow points the reading way: right in English, left in Arabic.
+const arrow = (props?: IconProps) => <Icon {...props} name={isRTL() ? 'arrow-circle-left-outline' : 'arrow-circle-right-outline'} />;
 
 export function WelcomeView({ navigation }: WelcomeProps) {
   const [selectedIndex, setSelectedIndex] = useState(0);
@@ -41,24 +43,27 @@ export function WelcomeView({ navigation }: WelcomeProps) {
   const next = (index: number) => (index < last ? setSelectedIndex(index + 1) : navigation.navigate('SignIn'));
 
   return (
-    <ViewPager style={styles.pager} selectedIndex={selectedIndex} onSelect={setSelectedIndex}>
-      {welcomeSlides.map((slide, index) => (
-        <View key={slide.titleKey} style={styles.slide} testID={`welcome-slide-${index}`}>
-          <Image source={slide.icon} style={styles.icon} resizeMode="contain" />
-          <Text style={styles.title}>{t(slide.titleKey)}</Text>
-          <Text style={styles.text}>{t(slide.textKey)}</Text>
-          <Image source={slide.picture} style={styles.picture} resizeMode="contain" />
-          <View style={styles.marks}>
-            {welcomeSlides.map((mark, markIndex) => (
-              <View key={mark.titleKey} style={markIndex === selectedIndex ? styles.markSelected : styles.mark} />
-            ))}
+    // The pager lays its four slides side by side; only the selected one may show.
+    <View style={styles.frame}>
+      <ViewPager style={styles.pager} selectedIndex={selectedIndex} onSelect={setSelectedIndex}>
+        {welcomeSlides.map((slide, index) => (
+          <View key={slide.titleKey} style={styles.slide} testID={`welcome-slide-${index}`}>
+            <Image source={slide.icon} style={styles.icon} resizeMode="contain" />
+            <Text style={styles.title}>{t(slide.titleKey)}</Text>
+            <Text style={styles.text}>{t(slide.textKey)}</Text>
+            <Image source={slide.picture} style={styles.picture} resizeMode="contain" />
+            <View style={styles.marks}>
+              {welcomeSlides.map((mark, markIndex) => (
+                <View key={mark.titleKey} style={markIndex === selectedIndex ? styles.markSelected : styles.mark} />
+              ))}
+            </View>
+            <Button testID={`welcome-button-${index}`} appearance="outline" accessoryRight={arrow} onPress={() => next(index)} style={styles.button}>
+              {index < last ? t('NEXT') : t('Continue')}
+            </Button>
           </View>
-          <Button testID={`welcome-button-${index}`} appearance="outline" accessoryRight={arrow} onPress={() => next(index)} style={styles.button}>
-            {index < last ? t('NEXT') : t('Continue')}
-          </Button>
-        </View>
-      ))}
-    </ViewPager>
+        ))}
+      </ViewPager>
+    </View>
   );
 }
 
@@ -66,7 +71,8 @@ export function WelcomeView({ navigation }: WelcomeProps) {
 export const Welcome = connect((state: AppState) => ({ app: state.app }))(WelcomeView);
 
 const styles = StyleSheet.create({
-  pager: { flex: 1, backgroundColor: Colors.color_WHITE },
+  frame: { flex: 1, overflow: 'hidden', backgroundColor: Colors.color_WHITE },
+  pager: { flex: 1 },
   slide: { flex: 1, alignItems: 'center', paddingHorizontal: vw(24), paddingTop: vh(60) },
   icon: { width: vw(56), height: vw(56) },
   title: { fontFamily: fonts.Poppins_SemiBold, fontSize: vw(20), color: Colors.welcomeTextColor, marginTop: vh(16) },

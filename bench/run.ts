@@ -1,0 +1,133 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { measureLoad, type LoadSample } from './measure';
+import { summarise, ratios, table, type LoadFigures } from './report';
+import { fileOf, serveExport } from './serve';
+
+// npm run bench [-- --runs N] [--json PATH] [--skip-build]
+// Exports the app and the floor with the same toolchain, serves both on loopback and loads each
+// N times, interleaved, in Chromium; prints app beside floor and, with --json, writes the figures.
+
+const { findChromium } = require('../e2e/chromium') as { findChromium(): string | null };
+const { webExportEnv } = require('../scripts/webExportEnv') as { webExportEnv: Record<string, string> };
+
+const root = path.join(__dirname, '..');
+const outDir = path.join(root, 'dist', 'bench');
+
+interface Build {
+  name: 'app' | 'floor';
+  projectDir: string;
+  dist: string;
+  env: Record<string, string>;
+}
+
+const builds: Build[] = [
+  // A real build (no test hooks); the sandbox hosts are plain http, which a production bundle refuses
+  // unless told. Nothing is served there: sign-in shows without a call.
+  { name: 'app', projectDir: root, dist: path.join(outDir, 'app'), env: { EXPO_PUBLIC_KIVORA_ALLOW_INSECURE: '1' } },
+  { name: 'floor', projectDir: path.join(__dirname, 'floor'), dist: path.join(outDir, 'floor'), env: {} },
+];
+
+const BUTTON_LABEL = 'SIGN IN';
+
+function parseArgs(argv: string[]) {
+  const options = { runs: 15, json: undefined as string | undefined, skipBuild: false };
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i];
+    if (arg === '--runs') options.runs = Number(argv[++i]);
+    else if (arg === '--json') options.json = argv[++i];
+    else if (arg === '--skip-build') options.skipBuild = true;
+    else throw new Error(`bench: unknown argument ${arg}`);
+  }
+  if (!Number.isInteger(options.runs) || options.runs < 1) throw new Error('bench: --runs takes a whole number of loads, 1 or more');
+  if (options.json === '') throw new Error('bench: --json takes a path');
+  return options;
+}
+
+function exportBuild(build: Build): void {
+  console.error(`bench: exporting ${build.name} ...`);
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', build.dist, '--clear'], {
+    cwd: build.projectDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...webExportEnv, CI: '1', ...build.env },
+  });
+  if (result.status !== 0) throw new Error(`bench: the ${build.name} export failed`);
+}
+
+const sizes = new Map<string, { raw: number; gzip: number }>();
+function sizeOf(file: string) {
+  let size = sizes.get(file);
+  if (!size) {
+    const content = fs.readFileSync(file);
+    size = { raw: content.length, gzip: zlib.gzipSync(content, { level: 9 }).length };
+    sizes.set(file, size);
+  }
+  return size;
+}
+
+function figuresOf(build: Build, sample: LoadSample): LoadFigures {
+  const scripts = sample.scriptsBeforeText.map((address) => sizeOf(fileOf(build.dist, address)));
+  const fonts = [...new Set(sample.fonts)].map((address) => sizeOf(fileOf(build.dist, address)));
+  return {
+    jsRawBytes: scripts.reduce((sum, size) => sum + size.raw, 0),
+    jsGzipBytes: scripts.reduce((sum, size) => sum + size.gzip, 0),
+    jsFiles: scripts.length,
+    fontBytes: fonts.reduce((sum, size) => sum + size.raw, 0),
+    firstTextMs: sample.firstTextMs,
+    interactiveMs: sample.interactiveMs,
+    heapBytes: sample.heapBytes,
+  };
+}
+
+async function main() {
+  const options = parseArgs(process.argv.slice(2));
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('bench: no Chromium on PATH or in CHROMIUM_PATH');
+  if (!options.skipBuild) builds.forEach(exportBuild);
+
+  const served = await Promise.all(builds.map((build) => serveExport(build.dist)));
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    // Only loopback answers: a page that reached for another host would fail, not wait.
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+  });
+  const loads: Record<Build['name'], LoadFigures[]> = { app: [], floor: [] };
+  try {
+    // One unrecorded load each warms the browser and the server's disk cache.
+    for (const server of served) await measureLoad(browser, server.url, BUTTON_LABEL);
+    for (let run = 0; run < options.runs; run += 1) {
+      // Alternate who goes first, so neither always follows the other.
+      const order = run % 2 === 0 ? [0, 1] : [1, 0];
+      for (const index of order) {
+        const build = builds[index];
+        loads[build.name].push(figuresOf(build, await measureLoad(browser, served[index].url, BUTTON_LABEL)));
+      }
+      process.stderr.write(`\rbench: ${run + 1}/${options.runs} loads each`);
+    }
+    process.stderr.write('\n');
+  } finally {
+    await browser.close();
+    await Promise.all(served.map((server) => server.close()));
+  }
+
+  const app = summarise(loads.app);
+  const floor = summarise(loads.floor);
+  console.log(`Kivora start against the UI-kit floor: ${options.runs} cold loads each, Chromium ${browser.version()}, 375x812\n`);
+  console.log(table(app, floor));
+  if (options.json) {
+    const commit = spawnSync('git', ['rev-parse', 'HEAD'], { cwd: root, encoding: 'utf8' }).stdout.trim();
+    const record = { date: new Date().toISOString(), commit, runs: options.runs, chromium: browser.version(), app, floor, ratios: ratios(app, floor), loads };
+    fs.mkdirSync(path.dirname(path.resolve(options.json)), { recursive: true });
+    fs.writeFileSync(options.json, `${JSON.stringify(record, null, 2)}\n`);
+    console.log(`\nFigures written to ${options.json}`);
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
