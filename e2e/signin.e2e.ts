@@ -5,7 +5,7 @@ import { PASSWORD } from '../sandbox/fixtures/personas';
 import { ar } from '../src/core/localization/ar';
 import { en } from '../src/core/localization/en';
 import { catalogueSettings } from '../src/core/localization/catalogueSettings';
-import { journeyWorld, openApp, type JourneyWorld } from './harness';
+import { journeyWorld, openApp, untilSandboxQuiet, type JourneyWorld } from './harness';
 import { expectMirrors, expectScreenMirrors, languageStorage } from './mirror';
 
 // Sign-in as a user meets it, in both languages: the outcomes of a login, the session that outlives
@@ -82,7 +82,7 @@ for (const lang of ['en', 'ar'] as const) {
       const { context, page } = await openIn(lang);
       await signIn(page, '28412345678', PASSWORD);
       await page.getByTestId('bottom-tab-bar').waitFor();
-      await page.getByTestId('placeholder-Dashboard').waitFor();
+      await page.getByTestId('dashboard').waitFor();
       assert.equal(await page.getByTestId('logo-title').count(), 1);
       const titles = ['Dashboard', 'eservices', 'Profile', 'Help'].map((key) => text(lang, key));
       await tabColoursSettle(page, titles, [SELECTED, PLAIN, PLAIN, PLAIN]);
@@ -95,8 +95,9 @@ for (const lang of ['en', 'ar'] as const) {
 
       world.sandbox.clearLog();
       await page.reload();
-      await page.getByTestId('placeholder-Dashboard').waitFor();
+      await page.getByTestId('dashboard').waitFor();
       assert.equal(loginsIn(world.sandbox.log()).length, 0);
+      await untilSandboxQuiet(world.sandbox);
       await context.close();
     });
 
@@ -143,6 +144,7 @@ for (const lang of ['en', 'ar'] as const) {
       assert.ok(served.length >= 2);
       assert.ok(served.every((entry) => entry.gateway === 'staging'), 'every call went to staging');
       assert.ok(served.some((entry) => entry.url.includes('/esrv-fa/v1/userprofiles/user-dependents/22222222201')));
+      await untilSandboxQuiet(world.sandbox);
       await context.close();
     });
 
@@ -228,10 +230,11 @@ describe('every screen of the sign-in road mirrors in Arabic', () => {
     for (const tab of ['Dashboard', 'eServices', 'AccountInfo', 'HelpSupport']) {
       for (const page of [english, arabic]) {
         await page.getByTestId(`tab-${tab}`).click();
-        await page.getByTestId(`placeholder-${tab}`).waitFor();
+        await page.getByTestId(tab === 'Dashboard' ? 'dashboard' : `placeholder-${tab}`).waitFor();
       }
       await expectMirrors(`tab-${tab}`, english, arabic);
     }
+    await untilSandboxQuiet(world.sandbox);
     await english.context().close();
     await arabic.context().close();
   });

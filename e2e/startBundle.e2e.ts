@@ -9,7 +9,12 @@ import assert from 'node:assert/strict';
 const dist = process.env.E2E_DIST ?? path.join(__dirname, '..', 'dist', 'e2e');
 
 /** The screens the start may hold: the sign-in screen and its own helpers (the other signed-out pages load on demand too). */
-const SIGNED_OUT_SCREENS = new Set(['src/screens/account/SignIn.tsx', 'src/screens/account/signInRules.ts', 'src/screens/account/appVersion.ts']);
+const SIGNED_OUT_SCREENS = new Set([
+  'src/screens/account/SignIn.tsx',
+  'src/screens/account/signInRules.ts',
+  'src/screens/account/appVersion.ts',
+  'src/screens/account/handOffOrSay.ts',
+]);
 
 /** Signed-in or on-demand modules, and the weights the start dropped, that must stay out of it. */
 const KEPT_OUT = [

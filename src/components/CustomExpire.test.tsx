@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Colors } from '../core/Colors';
-import { setAppLanguage, t } from '../core/localization/i18n';
+import { loadArabicCatalogue, setAppLanguage, t } from '../core/localization/i18n';
 import { ar } from '../core/localization/ar';
 import { Components } from './index';
 import { renderWithKit } from './testRender';
@@ -67,8 +67,9 @@ describe('the expiry badge', () => {
     expect(colourOf(screen.getByText(t('Expire_on'))).color).toBe(Colors.color_AddDependentBorder);
   });
 
-  test('in Arabic the labels are Arabic and the date keeps its English month, as one left-to-right run', () => {
+  test('in Arabic the labels are Arabic and the date keeps its English month, as one left-to-right run', async () => {
     at(NOW);
+    await loadArabicCatalogue();
     setAppLanguage('ar');
     const view = renderWithKit(<CustomExpire expiryDate="01/01/2020 12:00:00 AM" textColor={Colors.color_Orange} onPress={jest.fn()} />);
     expect(screen.getByText(`${ar.Expired_on} `)).toBeTruthy();

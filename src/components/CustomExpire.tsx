@@ -1,11 +1,11 @@
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Icon } from '@ui-kitten/components';
 import { Colors } from '../core/Colors';
 import { fonts } from '../core/fonts';
 import { parseServerDate } from '../core/serverDate';
 import { vh, vw } from '../core/sizing';
 import { t } from '../core/localization/i18n';
 import { ltrRun } from '../core/localization/ltrRun';
+import { LeadingIcon } from './LeadingIcon';
 
 export interface CustomExpireProps {
   /** The card's expiry as the server writes it ("MM/DD/YYYY HH:mm:ss a"). */
@@ -37,7 +37,7 @@ export function CustomExpire({ expiryDate, textColor, onPress, txt, viewStyle }:
         style={[styles.row, styles.pill, { borderColor: textColor }, viewStyle]}
         onPress={() => onPress(expiryDate)}
       >
-        <Icon name="alert-circle-outline" fill={textColor} style={styles.icon} />
+        <LeadingIcon name="alert-circle-outline" fill={textColor} size={vw(14)} gap={vw(4)} />
         <View style={styles.row}>
           <Text style={[styles.text, coloured]}>{txt ?? `${t('Expired_on')} `}</Text>
           <Text style={[styles.text, coloured]}>{day}</Text>
@@ -64,7 +64,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: vw(8),
     alignSelf: 'flex-start',
   },
-  icon: { width: vw(14), height: vw(14), marginEnd: vw(4) },
   text: { fontFamily: fonts.Poppins_Regular, fontSize: vw(11) },
   renew: { marginStart: vw(3) },
   valid: { backgroundColor: Colors.color_WHITE },

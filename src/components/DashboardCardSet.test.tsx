@@ -20,7 +20,7 @@ describe('the other cards hand their taps to the props', () => {
     ['ExpiryCard', (onPress: () => void) => <ExpiryCard iconColor="red" onPressIcon={onPress} date="05 Mar 2025" />, 'expiry-card-icon', ` ${'Expire'} on 05 Mar 2025`],
     [
       'HealthCenterListCard',
-      (onPress: () => void) => <HealthCenterListCard hospital="Al Amal" address="Zone 56" distance="2 km" locationIcon="pin-outline" pathIcon="navigation-2-outline" onPress={onPress} />,
+      (onPress: () => void) => <HealthCenterListCard hospital="Al Amal" address="Zone 56" distance="2 km" locationIcon="pin-outline" pathIcon="pin-outline" onPress={onPress} />,
       'health-center-list-card',
       'Al Amal',
     ],

@@ -18,6 +18,7 @@ import {
   TextWithBlack,
   TextwithGray,
 } from './DashboardCardParts';
+import { LeadingIcon } from './LeadingIcon';
 
 dayjs.extend(localizedFormat);
 
@@ -39,7 +40,7 @@ export function RequestCard({ iconName, iconColor, count, title }: RequestCardPr
   return (
     <View style={styles.requestCard} testID="request-card">
       <View style={styles.row}>
-        <Icon name={iconName} fill={iconColor} style={styles.requestIcon} />
+        <LeadingIcon name={iconName} fill={iconColor} size={vw(24)} gap={vw(8)} />
         <Text style={styles.count} testID="request-card-count">
           {String(count)}
         </Text>
@@ -64,12 +65,12 @@ export function HealthCenterListCard({ hospital, address, distance, locationIcon
       <View style={styles.grow}>
         <Text style={styles.strong}>{hospital}</Text>
         <View style={styles.row}>
-          <Icon name={locationIcon} fill={Colors.HealthCenterListAddressText} style={styles.smallIcon} />
+          <LeadingIcon name={locationIcon} fill={Colors.HealthCenterListAddressText} size={vw(16)} gap={vw(4)} />
           <Text style={styles.grey}>{address}</Text>
         </View>
       </View>
       <View style={styles.row}>
-        <Icon name={pathIcon} fill={Colors.HealthCenterListDistance} style={styles.smallIcon} />
+        <LeadingIcon name={pathIcon} fill={Colors.HealthCenterListDistance} size={vw(16)} gap={vw(4)} />
         <Text style={styles.grey}>{distance}</Text>
       </View>
     </TouchableOpacity>
@@ -203,7 +204,7 @@ export function ExpiryCard({ expiryStyle, iconColor, onPressIcon, expiryText, da
   return (
     <View style={[styles.row, expiryStyle]} testID="expiry-card">
       <TouchableOpacity hitSlop={ICON_REACH} onPress={() => onPressIcon()} accessibilityRole="button" testID="expiry-card-icon">
-        <Icon name="alert-circle-outline" fill={iconColor} style={styles.smallIcon} />
+        <LeadingIcon name="alert-circle-outline" fill={iconColor} size={vw(16)} gap={vw(4)} />
       </TouchableOpacity>
       <Text style={expiryText}>{` ${t('expires')} ${t('on')} ${date}`}</Text>
     </View>
@@ -213,7 +214,7 @@ export function ExpiryCard({ expiryStyle, iconColor, onPressIcon, expiryText, da
 export function RequestCardv2() {
   return (
     <View style={[styles.requestCard, styles.row]} testID="request-card-v2">
-      <Icon name="file-text-outline" fill={Colors.loginLangBox} style={styles.requestIcon} />
+      <LeadingIcon name="file-text-outline" fill={Colors.loginLangBox} size={vw(24)} gap={vw(8)} />
       <Text style={styles.requestTitle}>{t('All_Requests')}</Text>
     </View>
   );
@@ -340,7 +341,6 @@ const styles = StyleSheet.create({
     shadowRadius: vw(8),
     elevation: 2,
   },
-  requestIcon: { width: vw(24), height: vw(24), marginEnd: vw(8) },
   count: { fontFamily: fonts.Poppins_SemiBold, fontWeight: 'bold', fontSize: vw(26), color: Colors.modalTitleColor },
   requestTitle: { fontFamily: fonts.Poppins_Regular, fontSize: vw(12), color: Colors.appointment_main_color, textAlign: 'auto', marginTop: vh(4) },
   whiteRow: { backgroundColor: Colors.color_WHITE, padding: vw(14), borderRadius: vw(6), marginBottom: vh(8) },
@@ -355,7 +355,6 @@ const styles = StyleSheet.create({
   strong: { fontFamily: fonts.Poppins_SemiBold, fontSize: vw(14), color: Colors.modalTitleColor },
   grey: { fontFamily: fonts.Poppins_Regular, fontSize: vw(12), color: Colors.textWithgreyColor },
   onColour: { color: Colors.color_WHITE },
-  smallIcon: { width: vw(16), height: vw(16), marginEnd: vw(4) },
   servicesTile: { backgroundColor: Colors.secondry, borderRadius: vw(8), padding: vw(10), marginBottom: vh(10) },
   imageTile: { borderWidth: 1, borderColor: Colors.thin_Line, borderRadius: vw(8), overflow: 'hidden', marginBottom: vh(10) },
   tileImage: { width: '100%', height: vh(100) },

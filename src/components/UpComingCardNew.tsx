@@ -1,5 +1,4 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { Icon } from '@ui-kitten/components';
 import { Colors } from '../core/Colors';
 import { fonts } from '../core/fonts';
 import { image } from '../core/image';
@@ -9,6 +8,7 @@ import { vh, vw } from '../core/sizing';
 import { t } from '../core/localization/i18n';
 import { ltrRun } from '../core/localization/ltrRun';
 import { appointmentDateText, daysUntil } from './appointmentTime';
+import { LeadingIcon } from './LeadingIcon';
 
 export interface UpComingCardNewProps {
   /** One confirmed upcoming appointment as the back end lists it. */
@@ -33,7 +33,7 @@ export function UpComingCardNew({ item, onCancel, onReschedule }: UpComingCardNe
           <View style={[styles.row, styles.when]}>
             {when !== null ? (
               <>
-                <Icon name="clock-outline" fill={Colors.color_WHITE} style={styles.clock} />
+                <LeadingIcon name="clock-outline" fill={Colors.color_WHITE} size={vw(14)} gap={vw(4)} />
                 <Text style={styles.whenText} testID="upcoming-when">
                   {ltrRun(when)}
                 </Text>
@@ -84,7 +84,6 @@ const styles = StyleSheet.create({
   clinic: { fontFamily: fonts.Poppins_SemiBold, fontSize: vw(15), color: Colors.color_WHITE, marginBottom: vh(4) },
   row: { flexDirection: 'row', alignItems: 'center' },
   when: { flex: 1, flexWrap: 'wrap' },
-  clock: { width: vw(14), height: vw(14), marginEnd: vw(4) },
   whenText: { fontFamily: fonts.Poppins_Regular, fontSize: vw(12), color: Colors.color_WHITE },
   action: { marginStart: vw(10) },
   actionIcon: { width: vw(28), height: vw(28) },

@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { Button, Icon } from '@ui-kitten/components';
+import { Button } from '@ui-kitten/components';
 import { Colors } from '../core/Colors';
 import { fonts } from '../core/fonts';
 import { localizedField } from '../core/personName';
@@ -10,6 +10,7 @@ import { t } from '../core/localization/i18n';
 import { ltrRun } from '../core/localization/ltrRun';
 import { appointmentDateText } from './appointmentTime';
 import { Indicator } from './Indicator';
+import { LeadingIcon } from './LeadingIcon';
 import { NoUpcomingAppointments } from './NoUpcomingAppointments';
 
 export interface UpcomingCardProps {
@@ -57,11 +58,11 @@ export function UpcomingCard({ data, hasFetched, canBook, onBook, footer, mainVi
                 <Text style={styles.detail}>{localizedField(item, 'clinicName')}</Text>
                 <Text style={styles.detail}>{ltrRun(appointmentDateText(item.appointmentDateTime, 'DD MMM, HH:mm A') ?? '')}</Text>
                 <View style={styles.row}>
-                  <Icon name="video-outline" fill={Colors.TabColor} style={styles.icon} />
+                  <LeadingIcon name="video-outline" fill={Colors.TabColor} size={vw(16)} gap={vw(6)} />
                   <Text style={styles.detail}>{t('Online')}</Text>
                 </View>
                 <View style={styles.row}>
-                  <Icon name="pin-outline" fill={Colors.TabColor} style={styles.icon} />
+                  <LeadingIcon name="pin-outline" fill={Colors.TabColor} size={vw(16)} gap={vw(6)} />
                   <Text style={styles.detail}>{localizedField(item, 'appointmentHCntName')}</Text>
                 </View>
                 <View style={styles.divider} />
@@ -83,6 +84,5 @@ const styles = StyleSheet.create({
   physician: { fontFamily: fonts.Poppins_SemiBold, fontSize: vw(15), color: Colors.modalTitleColor },
   detail: { fontFamily: fonts.Poppins_Regular, fontSize: vw(13), color: Colors.textWithgreyColor, marginVertical: vh(2) },
   row: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: vw(16), height: vw(16), marginEnd: vw(6) },
   divider: { height: 1, backgroundColor: Colors.dividerColor, marginVertical: vh(10) },
 });

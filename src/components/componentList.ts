@@ -14,6 +14,7 @@ export { CustomSmallModal } from './CustomSmallModal';
 export { FeedbackModal } from './FeedbackModal';
 export { Indicator } from './Indicator';
 export { NoUpcomingAppointments } from './NoUpcomingAppointments';
+export { RetryNotice } from './RetryNotice';
 export { UpComingCardNew } from './UpComingCardNew';
 export { UpcomingCard } from './UpcomingCard';
 export {
@@ -29,4 +30,3 @@ export {
   RequestCardv2,
   UpcomingAppointMentCard,
 } from './DashboardCardSet';
-export { RetryNotice } from './RetryNotice';

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { setAppLanguage, t } from '../core/localization/i18n';
+import { loadArabicCatalogue, setAppLanguage, t } from '../core/localization/i18n';
 import { ar } from '../core/localization/ar';
 import { Components } from './index';
 import { renderWithKit } from './testRender';
@@ -51,7 +51,8 @@ describe('UpComingCardNew', () => {
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
 
-  test('in Arabic every name is Arabic and the day text too, while the date keeps its English month', () => {
+  test('in Arabic every name is Arabic and the day text too, while the date keeps its English month', async () => {
+    await loadArabicCatalogue();
     setAppLanguage('ar');
     renderWithKit(<UpComingCardNew item={appointment} onCancel={jest.fn()} onReschedule={jest.fn()} />);
     expect(screen.getByText('طب الأسرة')).toBeTruthy();

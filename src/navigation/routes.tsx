@@ -68,7 +68,7 @@ export const signedInRoutes: readonly RouteEntry[] = [
   { name: 'ChooseApplicant', ...pending('Change_Health_Center') },
   { name: 'ChooseDependent', ...pending('ChooseDependent') },
   { name: 'MyDependents', ...pending('MyDependents') },
-  { name: 'MyAppointments', ...pending('Appointments') },
+  { name: 'MyAppointments', load: () => import('../screens/home').then((m) => m.MyAppointments), options: titled('Appointments') },
   { name: 'SignUp', load: later('SignIn_Title'), options: { headerStyle: { backgroundColor: Colors.secondry } } },
   { name: 'HelpSupport', ...pending('HelpSupport') },
   { name: 'ViewComment', ...pending('ViewComment') },
@@ -78,7 +78,7 @@ export const signedInRoutes: readonly RouteEntry[] = [
 
 /** The four tabs of "Root", in bar order, with the tab titles. Their screens have no header: the "Root" header stands above all. */
 export const tabRoutes: readonly { name: string; load: ScreenLoader }[] = [
-  { name: 'Dashboard', load: later('Dashboard') },
+  { name: 'Dashboard', load: () => import('../screens/home').then((m) => m.DashBoard) },
   { name: 'eServices', load: later('eservices') },
   { name: 'AccountInfo', load: later('Profile') },
   { name: 'HelpSupport', load: later('Help') },

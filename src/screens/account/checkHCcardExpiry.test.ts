@@ -1,5 +1,5 @@
 import { AppConstant } from '../../core/AppConstant';
-import { setAppLanguage, t } from '../../core/localization/i18n';
+import { loadArabicCatalogue, setAppLanguage, t } from '../../core/localization/i18n';
 import { ar } from '../../core/localization/ar';
 import { showAlert, type AlertButton } from '../../platform/alert';
 import { openInAppBrowser } from '../../platform/handoff';
@@ -48,7 +48,8 @@ describe('the expiry alert', () => {
     expect(showAlert).toHaveBeenLastCalledWith(t('infoText'), AppConstant.GovoraUrl);
   });
 
-  test('in Arabic the texts are Arabic and the second button still reads "Renew"', () => {
+  test('in Arabic the texts are Arabic and the second button still reads "Renew"', async () => {
+    await loadArabicCatalogue();
     setAppLanguage('ar');
     checkHCcardExpiry('01/01/2020 12:00:00 AM', NOW);
     expect(jest.mocked(showAlert).mock.calls[0].slice(0, 2)).toEqual([ar.ORVA, ar.errorExpiryHealthCard]);

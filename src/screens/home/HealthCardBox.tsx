@@ -10,6 +10,7 @@ import { t } from '../../core/localization/i18n';
 import { ltrRun } from '../../core/localization/ltrRun';
 import { isRTL } from '../../platform/direction';
 import { CustomButton, CustomExpire } from '../../components';
+import { LeadingIcon } from '../../components/LeadingIcon';
 import { approvalStatuses, type DashboardProfile, type HealthCardStatus } from './dashboardLoad';
 
 export interface HealthCardBoxProps {
@@ -45,7 +46,8 @@ function CardBody({ profile, status, inProcess, onOpenProfile, onExpiredBadge, o
       <View testID="dashboard-card-full">
         <View style={styles.row}>
           <View style={styles.grow}>
-            <Text style={styles.number} testID="dashboard-card-number">
+            {/* A left-to-right value would hold to the left of an Arabic line by itself. */}
+            <Text style={[styles.number, { textAlign: isRTL() ? 'right' : 'left' }]} testID="dashboard-card-number">
               {ltrRun(String(profile.hcNumber))}
             </Text>
             <CustomExpire expiryDate={profile.hcExpiryDate} textColor={Colors.color_Orange} onPress={onExpiredBadge} />
@@ -115,7 +117,7 @@ function Missing({ label, onPress, testID }: { label: string; onPress: () => voi
   return (
     <View style={[styles.row, styles.pill]}>
       <TouchableOpacity onPress={onPress} accessibilityRole="button" testID={testID}>
-        <Icon name="alert-circle-outline" fill={Colors.color_Orange} style={styles.pillIcon} />
+        <LeadingIcon name="alert-circle-outline" fill={Colors.color_Orange} size={vw(16)} gap={vw(4)} />
       </TouchableOpacity>
       <Text style={styles.pillText}>{label}</Text>
     </View>
@@ -138,7 +140,6 @@ const styles = StyleSheet.create({
   lineIcon: { width: vw(22), height: vw(22), marginEnd: vw(10) },
   lineText: { flexShrink: 1, fontFamily: fonts.Poppins_Regular, fontSize: vw(13), color: Colors.modalTitleColor },
   pill: { borderWidth: 1, borderColor: Colors.color_Orange, borderRadius: vw(50), paddingVertical: vh(2), paddingHorizontal: vw(8) },
-  pillIcon: { width: vw(16), height: vw(16), marginEnd: vw(4) },
   pillText: { fontFamily: fonts.Poppins_Regular, fontSize: vw(12), color: Colors.color_Orange },
   spinner: { marginVertical: vh(16) },
   centredBody: { alignItems: 'center' },

@@ -1,3 +1,4 @@
-// The home screens the navigators take.
+// The home screens the navigators take. Both load from here, as one chunk: two chunks that share a
+// module would have it hoisted into a common chunk the start bundle loads.
 export { DashBoard } from './DashBoard';
 export { MyAppointments } from './MyAppointments';
