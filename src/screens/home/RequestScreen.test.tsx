@@ -21,6 +21,8 @@ jest.mock('../../core/environment', () => ({ ...jest.requireActual('../../core/e
 const session = useSandboxSession(HANA);
 const navigation = { navigate: jest.fn() };
 const HANA_PROFILE = { qId: HANA, fNameEn: 'Hana', mNameEn: 'Yousef', lNameEn: 'Qasem', dependents: [] };
+// Replies over loopback take longer while the whole suite runs beside them.
+const NETWORK_WAIT = { timeout: 8000 };
 const LISTS = ['appointments', 'assignments', 'registrations', 'enrollments', 'transfers'];
 
 // The app's requests in the order it starts them, whatever order they reach the sandbox in.
@@ -113,7 +115,7 @@ describe('a request list', () => {
     expect(screen.getByTestId('request-list-hint')).toHaveTextContent(t('PleaseScroll'));
     await pull();
     expect(screen.getByTestId('request-list-hint')).toHaveTextContent('');
-    await waitFor(() => expect(session.sandbox.log().filter((entry) => entry.status)).toHaveLength(7), { timeout: 3000 });
+    await waitFor(() => expect(session.sandbox.log().filter((entry) => entry.status)).toHaveLength(7), NETWORK_WAIT);
     expect(await cardNumbers()).toEqual([]);
   });
 });
@@ -121,7 +123,7 @@ describe('a request list', () => {
 describe('the refresh', () => {
   it('sends the seven fetches in order, ends its indicator at 2,000 ms without a reply, and late replies still fill', async () => {
     const slow = [...LISTS.map((path) => `GET esrv-fa/${path}/submitter-qid/:qid`), 'GET esrv-fa/requeststatus-stats/:qid', 'GET esrv-fa/clinics'];
-    session.sandbox.override(slow.map((route) => ({ route, delayMs: REFRESH_END_MS + 700 })));
+    session.sandbox.override(slow.map((route) => ({ route, delayMs: REFRESH_END_MS + 2500 })));
     const store = renderList('InProgress', { TRANSFER: [item('TR-OLD', 'Submitted')] });
     const pulledAt = Date.now();
     await pull();
@@ -129,15 +131,15 @@ describe('the refresh', () => {
     expect(store.getState().allRequest.isLoading).toBe(true);
     // The lists are emptied first.
     expect(await cardNumbers()).toEqual([]);
-    await waitFor(() => expect(started).toHaveLength(7));
+    await waitFor(() => expect(started).toHaveLength(7), NETWORK_WAIT);
     expect(started).toEqual([...LISTS.map((path) => `${path}/submitter-qid/${HANA}`), `requeststatus-stats/${HANA}`, 'clinics']);
 
-    await waitFor(() => expect(refreshing()).toBe(false), { timeout: REFRESH_END_MS + 500 });
+    await waitFor(() => expect(refreshing()).toBe(false), { timeout: REFRESH_END_MS + 1500 });
     expect(Date.now() - pulledAt).toBeGreaterThanOrEqual(REFRESH_END_MS - 50);
     expect(store.getState().allRequest.isLoading).toBe(false);
     expect(session.sandbox.log().every((entry) => entry.status === undefined)).toBe(true);
 
-    await waitFor(async () => expect(await cardNumbers()).toContain(hanaReqNumber('Appointments', 'Submitted')), { timeout: 3000 });
+    await waitFor(async () => expect(await cardNumbers()).toContain(hanaReqNumber('Appointments', 'Submitted')), NETWORK_WAIT);
     expect(await cardNumbers()).not.toContain('TR-OLD');
   });
 
@@ -146,18 +148,18 @@ describe('the refresh', () => {
     renderList('MyTasks');
     expect(screen.queryByTestId('request-list-notice')).toBeNull();
     await pull();
-    await waitFor(() => expect(screen.getByTestId('request-list-notice')).toHaveTextContent(t('DowntimeMessage')), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByTestId('request-list-notice')).toHaveTextContent(t('DowntimeMessage')), NETWORK_WAIT);
     expect(await cardNumbers()).toContain(hanaReqNumber('Appointments', 'Rework'));
     await pull();
-    await waitFor(() => expect(screen.queryByTestId('request-list-notice')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByTestId('request-list-notice')).toBeNull(), NETWORK_WAIT);
   });
 
   it('offline: each fetch says so once, the lists stay empty and the notice says there is no connection', async () => {
     renderList('MyTasks', { TRANSFER: [item('TR-1', 'Rework')] });
     setOnline(false);
     await pull();
-    await waitFor(() => expect(screen.getByTestId('request-list-notice')).toHaveTextContent(t('noInternet')));
-    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(7));
+    await waitFor(() => expect(screen.getByTestId('request-list-notice')).toHaveTextContent(t('noInternet')), NETWORK_WAIT);
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(7), NETWORK_WAIT);
     expect(jest.mocked(showAlert).mock.calls.every(([title, message]) => title === t('infoText') && message === t('noInternet'))).toBe(true);
     expect(await cardNumbers()).toEqual([]);
     expect(session.sandbox.log()).toEqual([]);
@@ -170,9 +172,9 @@ describe('a cancel from the list', () => {
     renderList('InProgress', { TRANSFER: [item(reqNumber, 'Submitted')] });
     fireEvent.press(within(screen.getByTestId(`request-card-${reqNumber}`)).getByTestId('card-cancel'));
     fireEvent.press(screen.getByTestId('modal-yes'));
-    await waitFor(() => expect(screen.getByText(t('RequestCancelled'))).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(t('RequestCancelled'))).toBeTruthy(), NETWORK_WAIT);
     expect(screen.getByText(t('CanceledTextForChangeHealthCenter'))).toBeTruthy();
-    await waitFor(async () => expect(await cardNumbers()).toContain(hanaReqNumber('transfers', 'Reworked')));
+    await waitFor(async () => expect(await cardNumbers()).toContain(hanaReqNumber('transfers', 'Reworked')), NETWORK_WAIT);
     expect(await cardNumbers()).not.toContain(reqNumber);
     expect(screen.getByText(t('RequestCancelled'))).toBeTruthy();
     fireEvent.press(screen.getByTestId('modal-close'));

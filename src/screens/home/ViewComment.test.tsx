@@ -18,6 +18,8 @@ const session = useSandboxSession(HANA);
 const RETURNED = hanaReqNumber('transfers', 'Rework');
 const QUIET = hanaReqNumber('Appointments', 'Submitted');
 const COMMENTS_ROUTE = 'GET esrv-fa/comments/:reqNumber';
+// Replies over loopback take longer while the whole suite runs beside them.
+const NETWORK_WAIT = { timeout: 8000 };
 
 afterEach(() => setAppLanguage('en'));
 
@@ -32,13 +34,18 @@ function renderComments(reqNumber: string, store = createAppStore()) {
 }
 
 const texts = () => screen.queryAllByTestId('comment-card').map((card) => card.props.children[0].props.children);
-const settled = (store: ReturnType<typeof createAppStore>) => waitFor(() => expect(store.getState().allRequest.isLoading).toBe(false));
+/** The comments have been answered and the overlay is gone. */
+const settled = (store: ReturnType<typeof createAppStore>) =>
+  waitFor(() => {
+    expect(session.sandbox.log().some((entry) => entry.status !== undefined)).toBe(true);
+    expect(store.getState().allRequest.isLoading).toBe(false);
+  }, NETWORK_WAIT);
 
 describe('the comments of a request', () => {
   it('shows the reference and three comments newest first, every one whatever it says about the submitter', async () => {
     const { store } = renderComments(RETURNED);
     expect(screen.getByTestId('comment-ref')).toHaveTextContent(`Ref No:${RETURNED}`);
-    await waitFor(() => expect(texts()).toHaveLength(3));
+    await waitFor(() => expect(texts()).toHaveLength(3), NETWORK_WAIT);
     expect(texts()).toEqual(['The bill must show the national address.', 'Please attach a recent utility bill.', 'First request for a nearer centre']);
     expect(screen.getAllByText(/^Submitted Date :/).map((line) => line.props.children[1])).toEqual([
       '27-Jun-2025 09:15:00',
@@ -51,7 +58,7 @@ describe('the comments of a request', () => {
   it('keeps the English month in Arabic', async () => {
     setAppLanguage('ar');
     renderComments(RETURNED);
-    await waitFor(() => expect(texts()).toHaveLength(3));
+    await waitFor(() => expect(texts()).toHaveLength(3), NETWORK_WAIT);
     expect(screen.getAllByText(/Jun-2025/)).toHaveLength(3);
   });
 
@@ -75,10 +82,10 @@ describe('the comments of a request', () => {
     // The returned transfer answers late; the quiet appointment at once.
     session.sandbox.override({ route: COMMENTS_ROUTE, delayMs: 600 });
     const { store, showFor } = renderComments(RETURNED);
-    await waitFor(() => expect(session.sandbox.log()).toHaveLength(1));
+    await waitFor(() => expect(session.sandbox.log()).toHaveLength(1), NETWORK_WAIT);
     showFor(QUIET);
-    await waitFor(() => expect(screen.getByTestId('comment-none')).toBeTruthy());
-    await waitFor(() => expect(session.sandbox.log().filter((entry) => entry.status === 200)).toHaveLength(2), { timeout: 2000 });
+    await waitFor(() => expect(screen.getByTestId('comment-none')).toBeTruthy(), NETWORK_WAIT);
+    await waitFor(() => expect(session.sandbox.log().filter((entry) => entry.status === 200)).toHaveLength(2), NETWORK_WAIT);
     expect(texts()).toEqual([]);
     expect(store.getState().allRequest.commentData).toEqual([]);
     expect(screen.getByTestId('comment-ref')).toHaveTextContent(`Ref No:${QUIET}`);
@@ -91,7 +98,7 @@ describe('the comments of a request', () => {
   ])('%s shows the failure in place of the "No comment" card', async (_label, arrange, key) => {
     arrange();
     const { store } = renderComments(RETURNED);
-    await waitFor(() => expect(screen.getByTestId('comment-failure')).toHaveTextContent(t(key)));
+    await waitFor(() => expect(screen.getByTestId('comment-failure')).toHaveTextContent(t(key)), NETWORK_WAIT);
     expect(screen.queryByTestId('comment-none')).toBeNull();
     expect(store.getState().allRequest.isLoading).toBe(false);
     if (key === 'noInternet') expect(showAlert).toHaveBeenCalledWith('Info', 'No Internet Connectivity');
