@@ -129,9 +129,9 @@ describe('every route resolves', () => {
     await go(ref, 'MyAppointments');
     await waitFor(() => expect(screen.getByTestId('my-appointments')).toBeTruthy());
     expect(screen.getAllByText('Appointments')).toHaveLength(1);
-    await go(ref, 'ViewComment');
+    await go(ref, 'EditFamilyPhysician');
     // The header and the placeholder under it both read the catalogue title.
-    await waitFor(() => expect(screen.getAllByText(t('ViewComment'))).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByText(t('Edit_Family_Physician'))).toHaveLength(2));
     await go(ref, 'SignUp', { url: 'https://x.example.invalid/', title: 'Reset Password' });
     await waitFor(() => expect(screen.getAllByText('Reset Password')).toHaveLength(2));
   });

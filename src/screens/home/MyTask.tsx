@@ -1,6 +1,6 @@
-import { RequestScreen, type RequestScreenProps } from './RequestScreen';
+import { RequestScreen, type RequestListProps } from './RequestScreen';
 
 /** My Tasks: the requests that wait for the user. */
-export function MyTask({ navigation }: Pick<RequestScreenProps, 'navigation'>) {
+export function MyTask({ navigation }: RequestListProps) {
   return <RequestScreen navigation={navigation} boxtype="MyTasks" />;
 }

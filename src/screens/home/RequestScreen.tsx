@@ -27,6 +27,9 @@ export interface RequestScreenProps {
   boxtype: RequestBoxType;
 }
 
+/** What each of the three list screens takes. */
+export type RequestListProps = Omit<RequestScreenProps, 'boxtype'>;
+
 const bucketOf: Readonly<Record<RequestBoxType, (state: AppState) => RequestBucket>> = {
   MyTasks: (state) => state.allRequest.ListMyTasks,
   InProgress: (state) => state.allRequest.ListInProcess,
