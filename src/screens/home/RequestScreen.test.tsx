@@ -8,7 +8,7 @@ import { showAlert } from '../../platform/alert';
 import { renderWithKit } from '../../components/testRender';
 import { setOnline, useSandboxSession } from '../../testing/eServiceHarness';
 import { saveDataFromUserProfiles } from '../../services/UserProfileActions';
-import { HANA, ZAID, hanaReqNumber } from '../../../sandbox/fixtures/trackingPersonas';
+import { NADIA, ZIAD, trackedReqNumber } from '../../../sandbox/fixtures/trackingPersonas';
 import { clinics } from '../../../sandbox/fixtures/appointments';
 import { RequestScreen, kindSections, type RequestBoxType } from './RequestScreen';
 import { REFRESH_END_MS } from './useRequestListRefresh';
@@ -18,9 +18,9 @@ jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-secure-store', () => require('../../testing/memorySecureStore').memorySecureStore);
 jest.mock('../../core/environment', () => ({ ...jest.requireActual('../../core/environment'), getBaseUrl: jest.fn() }));
 
-const session = useSandboxSession(HANA);
+const session = useSandboxSession(NADIA);
 const navigation = { navigate: jest.fn() };
-const HANA_PROFILE = { qId: HANA, fNameEn: 'Hana', mNameEn: 'Yousef', lNameEn: 'Qasem', dependents: [] };
+const NADIA_PROFILE = { qId: NADIA, fNameEn: 'Nadia', mNameEn: 'Yousef', lNameEn: 'Karam', dependents: [] };
 // Replies over loopback take longer while the whole suite runs beside them.
 const NETWORK_WAIT = { timeout: 8000 };
 const LISTS = ['appointments', 'assignments', 'registrations', 'enrollments', 'transfers'];
@@ -41,11 +41,11 @@ beforeEach(() => {
 afterAll(() => setAppLanguage('en'));
 
 type Item = { reqNumber: string; status: string; qId?: string; clinic?: string; [field: string]: unknown };
-const item = (reqNumber: string, status: string, extra: Partial<Item> = {}): Item => ({ reqNumber, status, qId: HANA, submittedAt: '06/30/2025 02:07:09 PM', ...extra });
+const item = (reqNumber: string, status: string, extra: Partial<Item> = {}): Item => ({ reqNumber, status, qId: NADIA, submittedAt: '06/30/2025 02:07:09 PM', ...extra });
 
 function renderList(boxtype: RequestBoxType, lists: Partial<Record<string, Item[]>> = {}) {
   const store = createAppStore();
-  saveDataFromUserProfiles(HANA_PROFILE)(store.dispatch);
+  saveDataFromUserProfiles(NADIA_PROFILE)(store.dispatch);
   store.dispatch({ type: Types.ALLREQUEST_GET_CLINIC_LIST, clinicList: clinics });
   for (const [list, resultList] of Object.entries(lists)) store.dispatch({ type: Types.GET_COUNT_DATA, list, resultList });
   renderWithKit(
@@ -81,7 +81,7 @@ describe('a request list', () => {
     renderList('InProgress', {
       TRANSFER: [item('TR-1', 'Submitted', { submittedAt: '12/31/2025 11:00:00 PM' })],
       APPOINTMENT: [item('BA-2', 'Reworked'), item('BA-1', 'Submitted')],
-      ENROLLMENTS: [item('DE-1', 'PendingOrder', { qId: ZAID })],
+      ENROLLMENTS: [item('DE-1', 'PendingOrder', { qId: ZIAD })],
       ASSIGNMENT: [item('CP-1', 'InProgress', { submittedAt: '01/01/2020 10:00:00 AM' })],
     });
     expect(await cardNumbers()).toEqual(['BA-1', 'BA-2', 'CP-1', 'DE-1', 'TR-1']);
@@ -89,10 +89,10 @@ describe('a request list', () => {
 
   it('hands each card its texts: names with a missing middle name, the clinic, the date', () => {
     renderList('MyTasks', {
-      APPOINTMENT: [item('BA-1', 'Rework', { clinic: 'GP', qId: ZAID, fNameEn: 'Zaid', mNameEn: null, lNameEn: 'Qasem', requestTypeDescriptionEn: 'New appointment' })],
+      APPOINTMENT: [item('BA-1', 'Rework', { clinic: 'GP', qId: ZIAD, fNameEn: 'Ziad', mNameEn: null, lNameEn: 'Karam', requestTypeDescriptionEn: 'New appointment' })],
     });
     const card = screen.getByTestId('request-card-BA-1');
-    expect(within(card).getByTestId('card-title').props.children).toBe('Zaid  Qasem');
+    expect(within(card).getByTestId('card-title').props.children).toBe('Ziad  Karam');
     expect(within(card).getByTestId('card-kind').props.children).toBe('Request Appointment  - New appointment - General Practice');
     expect(within(card).getByTestId('card-date')).toHaveTextContent('Submitted Date :30-Jun-2025 02:07:09');
   });
@@ -100,10 +100,10 @@ describe('a request list', () => {
   it('in Arabic takes the Arabic fields and keeps the English month', () => {
     setAppLanguage('ar');
     renderList('MyTasks', {
-      APPOINTMENT: [item('BA-1', 'Rework', { clinic: 'GP', fNameAr: 'هناء', mNameAr: 'يوسف', lNameAr: 'قاسم', requestTypeDescriptionAr: 'موعد جديد' })],
+      APPOINTMENT: [item('BA-1', 'Rework', { clinic: 'GP', fNameAr: 'نادية', mNameAr: 'يوسف', lNameAr: 'كرم', requestTypeDescriptionAr: 'موعد جديد' })],
     });
     const card = screen.getByTestId('request-card-BA-1');
-    expect(within(card).getByTestId('card-title')).toHaveTextContent('هناء يوسف قاسم');
+    expect(within(card).getByTestId('card-title')).toHaveTextContent('نادية يوسف كرم');
     expect(within(card).getByTestId('card-kind').props.children).toBe(`${t('Book_Appointment')}  - موعد جديد - الطب العام`);
     expect(within(card).getByTestId('card-date')).toHaveTextContent(/30-Jun-2025 02:07:09/);
   });
@@ -132,14 +132,14 @@ describe('the refresh', () => {
     // The lists are emptied first.
     expect(await cardNumbers()).toEqual([]);
     await waitFor(() => expect(started).toHaveLength(7), NETWORK_WAIT);
-    expect(started).toEqual([...LISTS.map((path) => `${path}/submitter-qid/${HANA}`), `requeststatus-stats/${HANA}`, 'clinics']);
+    expect(started).toEqual([...LISTS.map((path) => `${path}/submitter-qid/${NADIA}`), `requeststatus-stats/${NADIA}`, 'clinics']);
 
     await waitFor(() => expect(refreshing()).toBe(false), { timeout: REFRESH_END_MS + 1500 });
     expect(Date.now() - pulledAt).toBeGreaterThanOrEqual(REFRESH_END_MS - 50);
     expect(store.getState().allRequest.isLoading).toBe(false);
     expect(session.sandbox.log().every((entry) => entry.status === undefined)).toBe(true);
 
-    await waitFor(async () => expect(await cardNumbers()).toContain(hanaReqNumber('Appointments', 'Submitted')), NETWORK_WAIT);
+    await waitFor(async () => expect(await cardNumbers()).toContain(trackedReqNumber('Appointments', 'Submitted')), NETWORK_WAIT);
     expect(await cardNumbers()).not.toContain('TR-OLD');
   });
 
@@ -149,7 +149,7 @@ describe('the refresh', () => {
     expect(screen.queryByTestId('request-list-notice')).toBeNull();
     await pull();
     await waitFor(() => expect(screen.getByTestId('request-list-notice')).toHaveTextContent(t('DowntimeMessage')), NETWORK_WAIT);
-    expect(await cardNumbers()).toContain(hanaReqNumber('Appointments', 'Rework'));
+    expect(await cardNumbers()).toContain(trackedReqNumber('Appointments', 'Rework'));
     await pull();
     await waitFor(() => expect(screen.queryByTestId('request-list-notice')).toBeNull(), NETWORK_WAIT);
   });
@@ -168,13 +168,13 @@ describe('the refresh', () => {
 
 describe('a cancel from the list', () => {
   it('keeps the cancelled message open while the refresh replaces the card, and the request comes back cancelled', async () => {
-    const reqNumber = hanaReqNumber('transfers', 'Submitted');
+    const reqNumber = trackedReqNumber('transfers', 'Submitted');
     renderList('InProgress', { TRANSFER: [item(reqNumber, 'Submitted')] });
     fireEvent.press(within(screen.getByTestId(`request-card-${reqNumber}`)).getByTestId('card-cancel'));
     fireEvent.press(screen.getByTestId('modal-yes'));
     await waitFor(() => expect(screen.getByText(t('RequestCancelled'))).toBeTruthy(), NETWORK_WAIT);
     expect(screen.getByText(t('CanceledTextForChangeHealthCenter'))).toBeTruthy();
-    await waitFor(async () => expect(await cardNumbers()).toContain(hanaReqNumber('transfers', 'Reworked')), NETWORK_WAIT);
+    await waitFor(async () => expect(await cardNumbers()).toContain(trackedReqNumber('transfers', 'Reworked')), NETWORK_WAIT);
     expect(await cardNumbers()).not.toContain(reqNumber);
     expect(screen.getByText(t('RequestCancelled'))).toBeTruthy();
     fireEvent.press(screen.getByTestId('modal-close'));
