@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Colors } from '../../core/Colors';
 import { t } from '../../core/localization/i18n';
@@ -49,7 +49,7 @@ export function ApplicationDetails({ data, setData, setSelectedIndex, setNextInd
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="application-details">
+    <View style={styles.page} testID="application-details">
       <InputTextBox testID="details-qid" label={t('taliriaId')} type="label" value={ltrRun(String(applicant?.qId ?? ''))} error={data.qIdError} />
       <SelectField
         testID="details-marital-status"
@@ -136,7 +136,7 @@ export function ApplicationDetails({ data, setData, setSelectedIndex, setNextInd
         }}
       />
       <CustomButton testID="details-next" title={t('next')} color={Colors.secondry} onPress={handleNext} btnStyle={styles.next} />
-    </ScrollView>
+    </View>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { t } from '../../core/localization/i18n';
 import { ltrRun } from '../../core/localization/ltrRun';
@@ -40,7 +40,7 @@ export function CombinedApplicationDetails({ data, setData, setSelectedIndex }: 
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="combined-application-details">
+    <View style={styles.page} testID="combined-application-details">
       {/* The step has no QID field of its own: a QID that cannot go on says why here. */}
       {data.qIdError.hasError ? <InputTextBox testID="combined-qid" label={t('taliriaId')} type="label" value={ltrRun(combinedQid ? String(combinedQid) : '')} error={data.qIdError} /> : null}
       <SelectField
@@ -134,7 +134,7 @@ export function CombinedApplicationDetails({ data, setData, setSelectedIndex }: 
         onChangeText={(emergencyContactNumber) => update({ emergencyContactNumber })}
       />
       <NextButton testID="combined-next" label={t('next')} active="true" onPress={handleNext} />
-    </ScrollView>
+    </View>
   );
 }
 
