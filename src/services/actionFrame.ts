@@ -44,6 +44,11 @@ export interface RequestSpec {
 
 export interface MemberDeclaration<A extends unknown[]> {
   offline: OfflineForm;
+  /**
+   * false: send without asking for reachability first (a few lookups are specified so); offline the
+   * request then fails like any transport failure and `offline` is never shown.
+   */
+  askReachability?: false;
   /** Dispatched before the offline form, when the member names one. */
   offlineLoaderOff?: AnyAction;
   /** Dispatched after the environment is resolved, before the request. */
@@ -101,7 +106,7 @@ export async function runMember<A extends unknown[], T = unknown>(
   inputs: A,
 ): Promise<MemberRun<T>> {
   const session = currentSession();
-  if (!(await isOnline())) {
+  if (declaration.askReachability !== false && !(await isOnline())) {
     if (declaration.offlineLoaderOff) dispatch(declaration.offlineLoaderOff);
     showOfflineForm(declaration.offline);
     return { kind: 'offline' };
@@ -136,6 +141,15 @@ export interface CallbackSteps<A extends unknown[]> {
   onFailure?: (dispatch: ActionDispatch, result: ApiResult<any>, inputs: A, config: EnvironmentConfig) => void;
   /** Steps after the failure callback (rare). */
   afterFailureCallback?: (dispatch: ActionDispatch, result: ApiResult<any>, inputs: A) => void;
+  /** Offline, after the offline form, the failure callback receives `OFFLINE_FAILURE`; by default it is not called. */
+  failsOffline?: boolean;
+}
+
+/** What a member that fails offline hands its failure callback without a connection. */
+export const OFFLINE_FAILURE = Object.freeze({ offline: true as const });
+
+export function isOfflineFailure(value: unknown): value is typeof OFFLINE_FAILURE {
+  return value === OFFLINE_FAILURE;
 }
 
 /**
@@ -153,7 +167,11 @@ export function callbackMember<A extends unknown[]>(
     const onFailureCallback = args[arity + 1] as Callback | undefined;
     return async (dispatch) => {
       const outcome = await runMember(dispatch, declaration, inputs);
-      if (outcome.kind === 'offline' || outcome.kind === 'stale') return;
+      if (outcome.kind === 'stale') return;
+      if (outcome.kind === 'offline') {
+        if (steps.failsOffline && typeof onFailureCallback === 'function') onFailureCallback(OFFLINE_FAILURE);
+        return;
+      }
       const { result, config } = outcome;
       if (outcome.kind === 'success') {
         steps.onSuccess?.(dispatch, result, inputs, config);
@@ -191,6 +209,9 @@ export function awaitedMember<A extends unknown[], R>(
 export function offlineResult(message: string = t('noInternet')): { status: false; message: string } {
   return { status: false, message };
 }
+
+/** For members called directly, not through the store: they dispatch nothing, so nothing is lost. */
+export const detachedDispatch = ((action: unknown) => action) as ActionDispatch;
 
 /** A plain creator: its thunk dispatches exactly one action record. */
 export function plainCreator<A extends unknown[]>(build: (...inputs: A) => AnyAction) {
