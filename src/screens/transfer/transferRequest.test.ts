@@ -2,7 +2,6 @@ import { myHealthCenterStartRecord } from '../../core/myHealthCenterReducer';
 import {
   choosesSameCentre,
   failedTransferCheck,
-  gisAddressUpdatedAtText,
   rentalContractRequired,
   transferRequestBody,
   transferUpdateBody,
@@ -22,7 +21,6 @@ describe('the rental contract', () => {
     ['10 days and 23 hours ago: still 10 whole days', resident, '06/09/2024 05:05:09 PM', false, true],
     ['11 whole days ago', resident, '06/09/2024 04:05:09 PM', false, false],
     ['11 whole days ago, the address edited by hand', resident, '06/09/2024 04:05:09 PM', true, true],
-    ['an update time that is no date', resident, 'yesterday', false, true],
   ])('%s', (_label, applicant, updatedAt, edited, required) => {
     expect(rentalContractRequired(applicant, user(updatedAt), edited, NOW)).toBe(required);
   });
@@ -108,12 +106,5 @@ describe('the request body', () => {
     const body = transferUpdateBody('TR-0901', inputs);
     expect(Object.keys(body).slice(0, 7)).toEqual(['reqNumber', 'attachId1', 'attachId2', 'attachId3', 'attachId4', 'attachId5', 'qId']);
     expect(body).toMatchObject({ reqNumber: 'TR-0901', attachId1: '11', attachId3: '13' });
-  });
-
-  it.each([
-    ['', ''],
-    ['12/31/2023 12:00:00 AM', '2023-12-31, 12:00:00'],
-  ])('the address update time %j is sent as %j', (given, sent) => {
-    expect(gisAddressUpdatedAtText(given)).toBe(sent);
   });
 });

@@ -1,10 +1,9 @@
-import dayjs from 'dayjs';
 import { isCitizenApplicant } from '../../core/catchmentConfig';
 import type { MyHealthCenterSlice } from '../../core/myHealthCenterReducer';
-import { parseServerDate } from '../../core/serverDate';
 import type { AttachmentId, PersonRecord } from '../../core/sliceTypes';
 import type { TransferRequest } from '../../services/TransferActions';
 import { commentTimestamp } from '../../services/workflow/operations';
+import { rentalDocumentRequired, requestDate } from '../registration/registrationRequest';
 
 // The change-of-health-centre request as the documents tab sends it, and the checks it must pass
 // first. Pure: the tab hands in what the store holds.
@@ -27,25 +26,12 @@ export interface TransferUser extends PersonRecord {
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const fullName = (person: PersonRecord) => [text(person.fNameEn), text(person.mNameEn), text(person.lNameEn)].join(' ');
 
-/** "YYYY-MM-DD, h:mm:ss" of the address's update time; "" when the profile has none. */
-export function gisAddressUpdatedAtText(updatedAt: unknown): string {
-  const date = parseServerDate(updatedAt);
-  return date ? commentTimestamp(date.toDate()) : '';
-}
-
 /**
- * Whether a non-citizen must attach a rental contract or utility bill: when the address on file was
- * never updated or updated 10 whole days ago or less, or when the address was edited by hand.
+ * Whether a non-citizen must attach a rental contract or utility bill: the health-card application's
+ * rule, over the user's address update time and whether the address was edited by hand.
  */
 export function rentalContractRequired(applicant: PersonRecord, user: TransferUser, addressEdited: boolean, now: Date = new Date()): boolean {
-  if (isCitizenApplicant(applicant)) return false;
-  const updatedAt = text(user.gisAddressUpdatedAt);
-  if (updatedAt === '') return true;
-  const updated = parseServerDate(updatedAt);
-  // A date that cannot be read proves nothing about the address: the contract is asked for.
-  if (!updated) return true;
-  if (dayjs(now).diff(updated, 'day') <= 10) return true;
-  return addressEdited;
+  return rentalDocumentRequired({ applicant, gisAddressUpdatedAt: user.gisAddressUpdatedAt, disableEdit: !addressEdited, now });
 }
 
 /** The same centre as now: a citizen's preferred centre, else the catchment centre, against the current one (exact text). */
@@ -116,7 +102,7 @@ export function transferRequestBody({ applicant, user, app, form, attachIds, add
     bNo: orOnFile(form.buildingName, user.gisAddressBuilding),
     zNo: orOnFile(form.zoneName, user.gisAddressZone),
     sNo: orOnFile(form.streetName, user.gisAddressStreet),
-    gisAddressUpdatedAt: gisAddressUpdatedAtText(user.gisAddressUpdatedAt),
+    gisAddressUpdatedAt: requestDate(user.gisAddressUpdatedAt),
     isGisAddressManualyEntered: addressEdited,
     consent: true,
   };

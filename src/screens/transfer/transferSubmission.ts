@@ -83,7 +83,7 @@ export function submitTransfer(submission: TransferSubmission): (dispatch: Actio
     }
 
     dispatch(switchMyHealthCenterLoading(true));
-    const uploaded = await uploadSlots(transferDocumentSlots, TRANSFER_BASE_NAMES)(dispatch, getState);
+    const uploaded = await dispatch(uploadSlots(transferDocumentSlots, TRANSFER_BASE_NAMES));
     if (!uploaded.ok) return { kind: 'failed' };
     const latest = getState();
     const inputs: TransferBodyInputs = {
