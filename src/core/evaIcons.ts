@@ -18,11 +18,13 @@ import CloseCircleOutline from 'react-native-eva-icons/icons/CloseCircleOutline'
 import CloseOutline from 'react-native-eva-icons/icons/CloseOutline';
 import Code from 'react-native-eva-icons/icons/Code';
 import CreditCardOutline from 'react-native-eva-icons/icons/CreditCardOutline';
+import Edit from 'react-native-eva-icons/icons/Edit';
 import EditOutline from 'react-native-eva-icons/icons/EditOutline';
 import Email from 'react-native-eva-icons/icons/Email';
 import EmailOutline from 'react-native-eva-icons/icons/EmailOutline';
 import Eye from 'react-native-eva-icons/icons/Eye';
 import EyeOff from 'react-native-eva-icons/icons/EyeOff';
+import FileOutline from 'react-native-eva-icons/icons/FileOutline';
 import FileTextOutline from 'react-native-eva-icons/icons/FileTextOutline';
 import GiftOutline from 'react-native-eva-icons/icons/GiftOutline';
 import GlobeOutline from 'react-native-eva-icons/icons/GlobeOutline';
@@ -69,11 +71,13 @@ export const evaIcons = {
   'close-outline': CloseOutline,
   'code': Code,
   'credit-card-outline': CreditCardOutline,
+  'edit': Edit,
   'edit-outline': EditOutline,
   'email': Email,
   'email-outline': EmailOutline,
   'eye': Eye,
   'eye-off': EyeOff,
+  'file-outline': FileOutline,
   'file-text-outline': FileTextOutline,
   'gift-outline': GiftOutline,
   'globe-outline': GlobeOutline,

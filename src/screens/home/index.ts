@@ -14,3 +14,8 @@ export { AccountInfo } from '../account/AccountInfo';
 export { MyTask } from './MyTask';
 export { ThankYou } from './ThankYou';
 export { ViewComment } from './ViewComment';
+// The change of health centre shares the request forms' components with the other home screens.
+export { ChooseApplicant } from '../transfer/ChooseApplicant';
+export { ReasonTransferHealthCenter } from '../transfer/ReasonTransferHealthCenter';
+export { GISLocationDetailsInHealthCenter } from '../transfer/GISLocationDetailsInHealthCenter';
+export { UploadDocsAddDependent as UploadDocumentsInHealthCenter } from '../transfer/UploadDocsAddDependent';
