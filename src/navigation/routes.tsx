@@ -51,7 +51,7 @@ export const signedInRoutes: readonly RouteEntry[] = [
   { name: 'AddDependentDetails', ...pending('add_dependent') },
   { name: 'UploadDocsAddDependent', ...pending('add_dependent') },
   { name: 'DependantAutoApprove', ...pending('add_dependent') },
-  { name: 'NewPatientRegistration', ...pending('apply_health_card') },
+  { name: 'NewPatientRegistration', load: () => import('../screens/home').then((m) => m.NewPatientRegistraction), options: titled('apply_health_card') },
   { name: 'ReasonTransfer', load: () => import('../screens/home').then((m) => m.ReasonTransferHealthCenter), options: titled('Reason', horizontal) },
   { name: 'SetupAccount', load: () => import('../screens/account/SetupAccount').then((m) => m.SetupAccount), options: setupAccountHeaderOptions },
   { name: 'TermsnCondition', load: () => import('../screens/account/TermsnCondition').then((m) => m.TermsnCondition), options: titled('TermsnCondition', { cardStyleInterpolator: horizontal.cardStyleInterpolator, gestureDirection: vertical.gestureDirection }) },

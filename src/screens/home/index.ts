@@ -19,3 +19,5 @@ export { ChooseApplicant } from '../transfer/ChooseApplicant';
 export { ReasonTransferHealthCenter } from '../transfer/ReasonTransferHealthCenter';
 export { GISLocationDetailsInHealthCenter } from '../transfer/GISLocationDetailsInHealthCenter';
 export { UploadDocsAddDependent as UploadDocumentsInHealthCenter } from '../transfer/UploadDocsAddDependent';
+// The health-card application too: its steps share the request forms' components.
+export { NewPatientRegistraction } from '../registration/NewPatientRegistraction';

@@ -17,6 +17,7 @@ import { isRTL } from '../../platform/direction';
 import { ChoiceSelect } from '../../components/ChoiceSelect';
 import { CustomButton } from '../../components/CustomButton';
 import { InfoAlertBox } from '../../components/InfoAlertBox';
+import { UnableToFetchAddressNotice } from '../../components/UnableToFetchAddressNotice';
 import type { ActionDispatch } from '../../services/actionFrame';
 import { hasAddress as addressOnFileIncomplete, isValidAddress, transferCatchment } from '../../services/CatchmentLookup';
 import { saveCatchmentHealthCenter, savepreferredHealthCenter, switchMyHealthCenterLoading } from '../../services/TransferActions';
@@ -133,15 +134,7 @@ export function ApplicantDetails({ navigation, reqNumber, setNextIndex, disableE
       />
       {hasAddress() && disableEdit ? (
         <View testID="address-unavailable">
-          <InfoAlertBox
-            type={
-              <Text style={styles.notice}>
-                {t('UnableToFetchAddress')}
-                <Text style={styles.bold}>{t('UnableToFetchAddress2')}</Text>
-                {t('UnableToFetchAddress3')}
-              </Text>
-            }
-          />
+          <UnableToFetchAddressNotice />
           <CustomButton testID="applicant-close" title={t('ArchievedRequest_btnClose')} color={Colors.secondry} onPress={toRoot} />
         </View>
       ) : citizen ? (
@@ -174,8 +167,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: vh(10) },
   name: { flex: 1, fontFamily: fonts.Poppins_SemiBold, fontSize: vw(16), color: Colors.modalTitleColor },
   pencil: { width: vw(24), height: vw(24) },
-  notice: { fontFamily: fonts.Poppins_Regular, fontSize: vw(12), color: Colors.modalTitleColor },
-  bold: { fontFamily: fonts.Poppins_SemiBold, fontWeight: 'bold' },
   or: { fontFamily: fonts.Poppins_SemiBold, fontSize: vw(14), color: Colors.modalTitleColor, textAlign: 'center', marginVertical: vh(10) },
   label: { fontFamily: fonts.Poppins_Medium, fontSize: vw(13), color: Colors.modalTitleColor, marginBottom: vh(6) },
   reason: {
