@@ -3,6 +3,7 @@ import { Icon, Input } from '@ui-kitten/components';
 import { Colors } from '../core/Colors';
 import { fonts } from '../core/fonts';
 import { vh, vw } from '../core/sizing';
+import { isRTL } from '../platform/direction';
 import type { FieldError } from './FieldError';
 import { FieldTitle } from './FieldTitle';
 
@@ -50,6 +51,8 @@ export default function InputTextBox({
   styleTextBoxContainer,
   testID = 'input-text-box',
 }: InputTextBoxProps) {
+  // The kit aligns a field's text left, which only a phone's right-to-left layout turns round.
+  const readingSide = { textAlign: isRTL() ? 'right' : 'left' } as const;
   const radio = showRadio ? (
     <TouchableOpacity testID={`${testID}-radio`} accessibilityRole="radio" accessibilityState={{ checked: catchment === true }} onPress={() => onPressIcon?.()} style={styles.radio}>
       <Icon name={catchment ? 'radio-button-on' : 'radio-button-off'} fill={Colors.secondry} style={styles.radioIcon} />
@@ -60,13 +63,13 @@ export default function InputTextBox({
       <FieldTitle label={label} important={important} leading={radio} />
       {type === 'label' ? (
         <View testID={`${testID}-label`} style={[styles.labelBox, styleTextBoxContainer]}>
-          <Text style={styles.labelValue}>{value ?? ''}</Text>
+          <Text style={[styles.labelValue, readingSide]}>{value ?? ''}</Text>
         </View>
       ) : (
         <Input
           testID={`${testID}-input`}
           style={[styles.input, styleTextBoxContainer]}
-          textStyle={styles.inputText}
+          textStyle={[styles.inputText, readingSide]}
           value={value}
           placeholder={placeholder}
           placeholderTextColor={Colors.ternanry}

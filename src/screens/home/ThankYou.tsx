@@ -70,7 +70,8 @@ export function ThankYou({ route, navigation }: ThankYouProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.bgColor, alignItems: 'center', justifyContent: 'center', paddingHorizontal: vw(24) },
   tick: { width: vw(90), height: vw(90), marginBottom: vh(24) },
-  title: { fontFamily: fonts.Poppins_SemiBold, fontSize: vw(18), color: Colors.ThankyouScreencolor, textAlign: 'center', marginBottom: vh(16) },
+  // One line on a phone in both languages, so the two stay centred alike.
+  title: { alignSelf: 'stretch', fontFamily: fonts.Poppins_SemiBold, fontSize: vw(17), color: Colors.ThankyouScreencolor, textAlign: 'center', marginBottom: vh(16) },
   reference: { fontFamily: fonts.Poppins_Medium, fontSize: vw(15), color: Colors.color_Black, textAlign: 'center', marginBottom: vh(6) },
   note: { fontFamily: fonts.Poppins_Regular, fontSize: vw(13), textAlign: 'center', marginTop: vh(10), marginBottom: vh(30) },
 });

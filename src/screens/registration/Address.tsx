@@ -12,6 +12,7 @@ import { vh, vw } from '../../core/sizing';
 import type { ServerRecord } from '../../core/sliceTypes';
 import type { AppDispatch, AppState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
+import { isRTL } from '../../platform/direction';
 import { addressOnFile, hasAddress, isCovidCentre, isValidAddress, registrationCatchment, withAddressOnFile, type LookupHost } from '../../services/CatchmentLookup';
 import {
   getHealthCenterList,
@@ -137,7 +138,7 @@ export function Address({ navigation, setData, setNextIndex, setSelectedIndex, d
         <>
           <FieldTitle label={t('MyCatchmentArea')} />
           <View style={styles.catchmentBox} testID="address-catchment">
-            <Text style={styles.catchment}>{newPatient.catchmentHC ?? ''}</Text>
+            <Text style={[styles.catchment, { textAlign: isRTL() ? 'right' : 'left' }]}>{newPatient.catchmentHC ?? ''}</Text>
           </View>
           {citizen ? (
             <View style={styles.preferred}>
