@@ -23,6 +23,8 @@ jest.mock('../../core/environment', () => ({ ...jest.requireActual('../../core/e
 jest.mock('../../platform/network', () => jest.requireActual('../../platform/network.web'));
 
 const world = useSandboxSession(MAYA);
+// The comments and workflows are not awaited: let them land inside their own test.
+afterEach(() => new Promise((done) => setTimeout(done, 100)));
 const MARKER = AppConstant.Combined_Dependent_Heath_Card;
 const PHOTO: SlotFile = { uri: 'data:image/jpeg;base64,/9j/4AAQSkZJRg==', name: 'photo.jpg' };
 const PDF: SlotFile = { uri: 'data:application/pdf;base64,JVBERi0xLjQK', name: 'bill.pdf' };

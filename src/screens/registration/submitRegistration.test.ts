@@ -23,6 +23,8 @@ jest.mock('../../platform/network', () => jest.requireActual('../../platform/net
 
 const world = useSandboxSession(MAYA);
 const alert = showAlert as jest.Mock;
+// The comment, the workflow and the counters are not awaited: let them land inside their own test.
+afterEach(() => new Promise((done) => setTimeout(done, 100)));
 
 const PHOTO: SlotFile = { uri: 'data:image/jpeg;base64,/9j/4AAQSkZJRg==', name: 'qid.jpg' };
 const PDF: SlotFile = { uri: 'data:application/pdf;base64,JVBERi0xLjQK', name: 'sponsor.pdf' };
@@ -115,6 +117,17 @@ test('a refused create keeps the documents: the next APPLY uploads them again', 
   expect(store.getState().newPatient.imageOrDoc1).toEqual(PHOTO);
   await expect(submit()).resolves.toMatchObject({ kind: 'sent' });
   expect(sent('POST esrv-fa/attachments-v2')).toHaveLength(2);
+});
+
+test('a create answered 201 without a reference number is not taken for a sent application', async () => {
+  const { submit, store } = await applying();
+  world.sandbox.override({ route: 'POST esrv-fa/registrations', status: 201, body: {} });
+  await expect(submit()).resolves.toEqual({ kind: 'stopped' });
+  expect(alert).toHaveBeenCalledWith(t('ORVA'), t('Error_Apply_HC'));
+  expect(store.getState().newPatient.isLoading).toBe(false);
+  await new Promise((done) => setTimeout(done, 50));
+  expect(sent('POST esrv-fa/comments')).toHaveLength(0);
+  expect(world.sandbox.state.workflowStarts).toEqual([]);
 });
 
 test('offline at the create: its own notice only, nothing sent, the overlay down', async () => {

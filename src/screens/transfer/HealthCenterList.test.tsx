@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../core/store';
 import type { HealthCenter } from '../../core/HealthCenter';
@@ -50,6 +50,8 @@ test('the centres load on opening; a second choice moves the tick and overwrites
   fireEvent.press(screen.getByTestId('health-center-done'));
   expect(onPressCancel).toHaveBeenCalledTimes(2);
   expect(store.getState().myHealthCenter.preferredHealthCenter).toBe('Al Wafa Health Center');
+  // The list finishes laying out its rows before the test ends.
+  await act(async () => new Promise((done) => setTimeout(done, 60)));
 });
 
 test('a failed load leaves the list as the slice had it; offline says so', async () => {
