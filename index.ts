@@ -8,6 +8,9 @@ void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 registerRootComponent(
   // Everything that reads the settings is required here, so a refused setting still gets its page.
   loadRoot(() => {
+    // The faces and the stored language are fetched while the rest of the app is read in.
+    require('./src/core/shell/useAppFonts').preloadAppFonts();
+    void require('./src/core/localization/i18n').startLocalization();
     // A build for the journeys only: in any other the branch and what it requires are compiled out.
     if (process.env.EXPO_PUBLIC_KIVORA_E2E === '1') {
       const { installTestHooks } = require('./src/core/shell/testHooks');
