@@ -57,10 +57,7 @@ export interface UserProfile extends PersonProfile {
   dependents: Dependent[];
 }
 
-export const saveDataFromUserProfiles = plainCreator((getUserProfileData: Record<string, unknown>) => ({
-  type: Types.Save_User_Profile_Data,
-  getUserProfileData,
-}));
+export { saveDataFromUserProfiles } from './authStateActions';
 
 export const clearDataFromUserProfiles = plainCreator(() => ({ type: Types.CLEAR_USER_PROFILE_DATA }));
 

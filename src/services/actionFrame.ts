@@ -192,13 +192,7 @@ export function offlineResult(message: string = t('noInternet')): { status: fals
   return { status: false, message };
 }
 
-/** A plain creator: its thunk dispatches exactly one action record. */
-export function plainCreator<A extends unknown[]>(build: (...inputs: A) => AnyAction) {
-  return (...inputs: A): Thunk<void> =>
-    (dispatch) => {
-      dispatch(build(...inputs));
-    };
-}
+export { plainCreator } from './plainCreator';
 
 /** What the one-argument members (comment, workflow start, task resubmit) report to a caller that awaits them. */
 export interface SubmitOutcome {
