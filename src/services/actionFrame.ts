@@ -6,6 +6,7 @@ import { isOnline } from '../core/reachability';
 import { currentSession, isCurrentSession } from '../core/session';
 import type { BuiltUrl } from '../core/urlBuilder';
 import { showAlert } from '../platform/alert';
+import { showNoInternet } from './connectionNotices';
 
 // Every REST action of the app runs through here: reachability, the environment afresh, the loader,
 // the checked URL, the client, the accepted statuses, then the member's own success or failure steps.
@@ -74,7 +75,7 @@ export const OFFLINE_LITERAL = { title: 'Info', message: 'No Internet Connectivi
 export function showOfflineForm(form: OfflineForm): void {
   if (form === 'silent') return;
   if (form === 'literal') return showAlert(OFFLINE_LITERAL.title, OFFLINE_LITERAL.message);
-  if (form === 'catalogue' || form === 'offlineResult') return showAlert(t('infoText'), t('noInternet'));
+  if (form === 'catalogue' || form === 'offlineResult') return showNoInternet();
   showAlert(form.title, form.message);
 }
 

@@ -12,10 +12,11 @@ import { settings } from '../../core/settings';
 import { vh, vw } from '../../core/sizing';
 import { getLanguage, readStoredUser, setEnv } from '../../core/StorageHelpers';
 import { t } from '../../core/localization/i18n';
+import { whenIdle } from '../../core/whenIdle';
 import { catalogueSettings } from '../../core/localization/catalogueSettings';
 import type { AppDispatch, AppState } from '../../core/store';
-import { login } from '../../services/AuthActions';
 import { setUser, toggleLoggedIn } from '../../services/authStateActions';
+import { prefetchLogin, requestLogin } from '../../services/loginOnDemand';
 import { showAlert } from '../../platform/alert';
 import { fieldDirectionProps, isRTL } from '../../platform/direction';
 import { dialNumber, openUrl } from '../../platform/handoff';
@@ -69,6 +70,9 @@ export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
     };
   }, [dispatch]);
 
+  // The login is fetched once the screen is up, so the first text never waits for it.
+  useEffect(() => whenIdle(prefetchLogin), []);
+
   const onLogoPress = () => {
     const before = logoPresses.current;
     logoPresses.current = before + 1;
@@ -99,7 +103,7 @@ export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
     Keyboard.dismiss();
     // The QID picks the environment before every login, whatever the hidden switch chose.
     await setEnv(environmentForQid(qid));
-    dispatch(login({ qid, password }));
+    void dispatch(requestLogin({ qid, password }));
   };
 
   const arabicChosen = storedLanguage === 'AR';
