@@ -22,10 +22,12 @@ const KEPT_OUT = [
   'node_modules/react-native-gesture-handler/',
   'node_modules/@egjs/hammerjs/',
   'node_modules/lodash-es/',
-  // The login chain: fetched once the sign-in screen is up.
+  // The login chain and the form's rules: fetched once the sign-in screen is up.
   'src/services/AuthActions.ts',
+  'src/screens/account/signInSchema.ts',
   'node_modules/@noble/ciphers/',
   'node_modules/dayjs/',
+  'node_modules/yup/',
 ];
 
 /** Repository-relative sources of a chunk, from its source map (Metro writes them from the project root). */
@@ -50,14 +52,20 @@ test('the entry chunk holds no screen of the signed-in side and none of the drop
   assert.deepEqual(heavy, [], 'modules in the start bundle that should load on demand or not at all');
 });
 
-test('the signed-in stack, the Arabic catalogue and the login are chunks of their own', () => {
+test('the signed-in stack, the Arabic catalogue, the login and the form rules are chunks of their own', () => {
   const entry = entryChunk();
   const chunkDir = path.dirname(path.join(dist, entry));
   const others = fs
     .readdirSync(chunkDir)
     .filter((name) => name.endsWith('.js') && path.join(chunkDir, name) !== path.join(dist, entry))
     .flatMap((name) => sourcesOf(path.relative(dist, path.join(chunkDir, name))));
-  for (const lazy of ['src/navigation/MainTabScreen.tsx', 'src/screens/placeholders/placeholderFor.tsx', 'src/core/localization/ar.ts', 'src/services/AuthActions.ts']) {
+  for (const lazy of [
+    'src/navigation/MainTabScreen.tsx',
+    'src/screens/placeholders/placeholderFor.tsx',
+    'src/core/localization/ar.ts',
+    'src/services/AuthActions.ts',
+    'src/screens/account/signInSchema.ts',
+  ]) {
     assert.ok(others.includes(lazy), `${lazy} is in a chunk loaded on demand`);
   }
 });

@@ -16,6 +16,7 @@ import { whenIdle } from '../../core/whenIdle';
 import { catalogueSettings } from '../../core/localization/catalogueSettings';
 import type { AppDispatch, AppState } from '../../core/store';
 import { setUser, toggleLoggedIn } from '../../services/authStateActions';
+import { showLoadFailure } from '../../services/connectionNotices';
 import { prefetchLogin, requestLogin } from '../../services/loginOnDemand';
 import { showAlert } from '../../platform/alert';
 import { fieldDirectionProps, isRTL } from '../../platform/direction';
@@ -25,7 +26,7 @@ import { CustomModalLoginScreen } from '../../components/CustomModalLoginScreen'
 import { ProgressView } from '../../components/ProgressView';
 import { pageAddresses } from '../../components/pageAddresses';
 import { appVersion } from './appVersion';
-import { acceptsQidText, environmentForQid, signInSchema, SWITCH_PRESSES_BEFORE, type SignInValues, QID_LENGTH } from './signInRules';
+import { acceptsQidText, environmentForQid, signInSchemaOnDemand, SWITCH_PRESSES_BEFORE, type SignInValues, QID_LENGTH } from './signInRules';
 
 export interface SignInProps {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
@@ -34,6 +35,9 @@ export interface SignInProps {
 }
 
 const initialValues: SignInValues = { qid: '', password: '' };
+
+// Formik asks for the rules only on SIGN IN, which waits until they are here.
+const validationSchema = () => signInSchemaOnDemand.loaded?.signInSchema();
 
 /** Tells the user where to go by hand when the phone cannot open a link. */
 function handOffOrSay(opened: Promise<boolean>, address: string): void {
@@ -51,6 +55,7 @@ export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
   const [envLabel, setEnvLabel] = useState<string | undefined>(undefined);
   const [masked, setMasked] = useState(true);
   const [loginSheetShown, setLoginSheetShown] = useState(false);
+  const [fetchingRules, setFetchingRules] = useState(false);
   const passwordRef = useRef<TextInput | null>(null);
   const rtl = isRTL();
 
@@ -70,8 +75,31 @@ export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
     };
   }, [dispatch]);
 
-  // The login is fetched once the screen is up, so the first text never waits for it.
-  useEffect(() => whenIdle(prefetchLogin), []);
+  // What SIGN IN needs is fetched once the screen is up, so the first text never waits for it.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        signInSchemaOnDemand.prefetch();
+        prefetchLogin();
+      }),
+    [],
+  );
+
+  /** SIGN IN: the form's rules first (with the loader on while they come), then Formik's submit. */
+  const submitWithRules = async (submit: () => void) => {
+    if (!signInSchemaOnDemand.loaded) {
+      setFetchingRules(true);
+      try {
+        await signInSchemaOnDemand.load();
+      } catch {
+        void showLoadFailure();
+        return;
+      } finally {
+        setFetchingRules(false);
+      }
+    }
+    submit();
+  };
 
   const onLogoPress = () => {
     const before = logoPresses.current;
@@ -162,7 +190,7 @@ export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
 
         <Formik<SignInValues>
           initialValues={initialValues}
-          validationSchema={signInSchema}
+          validationSchema={validationSchema}
           validateOnChange={false}
           validateOnBlur={false}
           onSubmit={onSubmit}
@@ -233,7 +261,7 @@ export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
                     {t('SignIn_CantLogin')}
                   </Text>
                 </View>
-                <TouchableOpacity testID="signin-submit" accessibilityRole="button" style={styles.signIn} onPress={() => handleSubmit()}>
+                <TouchableOpacity testID="signin-submit" accessibilityRole="button" style={styles.signIn} onPress={() => void submitWithRules(handleSubmit)}>
                   <Text style={styles.signInText}>{t('Auth_SignIn')}</Text>
                 </TouchableOpacity>
               </>
@@ -289,7 +317,7 @@ export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
         </Text>
       </ScrollView>
       <CustomModalLoginScreen type="submitted" title={t('Who_can_login')} visible={loginSheetShown} close={() => setLoginSheetShown(false)} />
-      <ProgressView isProgress={app.isLoading === true} title={t('PlzWait')} />
+      <ProgressView isProgress={app.isLoading === true || fetchingRules} title={t('PlzWait')} />
     </View>
   );
 }
