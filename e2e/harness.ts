@@ -62,6 +62,13 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+export interface PageClock {
+  /** The page's time zone, e.g. "Asia/Qatar". */
+  timezoneId?: string;
+  /** What the page's clock reads, always: `Date.now()` stands still there (timers still run). */
+  fixedTime?: string | number | Date;
+}
+
 /**
  * A phone-sized page with the given storage already in place before the app starts; `prepare` runs
  * on the context before the page opens (routes that must hold from the first request).
@@ -70,9 +77,17 @@ export async function openApp(
   browser: Browser,
   appUrl: string,
   storage: Record<string, string> = {},
+  clock: PageClock = {},
   prepare?: (context: BrowserContext) => Promise<unknown>,
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    ...(clock.timezoneId ? { timezoneId: clock.timezoneId } : {}),
+  });
+  if (clock.fixedTime !== undefined) await context.clock.setFixedTime(clock.fixedTime);
   // tsx keeps function names with a helper the page lacks; give evaluated code a stand-in.
   await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
   await context.addInitScript((entries: Record<string, string>) => {
@@ -97,6 +112,26 @@ export async function startE2ESandbox() {
 /** Waits until the app has started and its test hooks are in place. */
 export async function appReady(page: Page): Promise<void> {
   await page.waitForFunction(() => Boolean((window as unknown as { __kivoraE2E?: unknown }).__kivoraE2E));
+}
+
+/**
+ * Waits until every request the sandbox has logged has had its answer and none has come for
+ * `quietMs`: a screen that loads on its own (the dashboard) is done, and closing the page now
+ * leaves no request to land in the next journey's log.
+ */
+export async function untilSandboxQuiet(sandbox: import('../sandbox/server').Sandbox, quietMs = 400, timeoutMs = 15000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  let seen = -1;
+  let since = Date.now();
+  while (Date.now() < deadline) {
+    const log = sandbox.log();
+    if (log.length !== seen || log.some((entry) => entry.status === undefined)) {
+      seen = log.length;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) return;
+    await new Promise((done) => setTimeout(done, 50));
+  }
+  throw new Error('the sandbox was still being asked after 15 s');
 }
 
 export interface JourneyWorld {

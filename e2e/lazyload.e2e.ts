@@ -4,7 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { PASSWORD } from '../sandbox/fixtures/personas';
 import { ar } from '../src/core/localization/ar';
 import { en } from '../src/core/localization/en';
-import { journeyWorld, openApp } from './harness';
+import { journeyWorld, openApp, untilSandboxQuiet } from './harness';
 import { expectScreenMirrors } from './mirror';
 
 // Signing in crosses into chunks the start bundle does not hold: the overlay covers the wait, and a
@@ -23,7 +23,7 @@ const text = (lang: Lang, key: string): string => (lang === 'ar' ? (ar[key] ?? e
 
 async function openIn(lang: Lang, prepare?: (context: BrowserContext) => Promise<unknown>): Promise<{ context: BrowserContext; page: Page }> {
   const storage = lang === 'ar' ? { LocalizationKey: 'true', selectedLanguage: 'AR' } : { LocalizationKey: 'false', selectedLanguage: 'EN' };
-  const opened = await openApp(world.browser, world.app.url, storage, prepare);
+  const opened = await openApp(world.browser, world.app.url, storage, {}, prepare);
   await opened.page.getByText(text(lang, 'Auth_SignIn'), { exact: true }).waitFor();
   return opened;
 }
@@ -50,9 +50,10 @@ for (const lang of ['en', 'ar'] as const) {
       assert.equal(await page.getByText(text(lang, 'PlzWait'), { exact: true }).isVisible(), true);
       assert.equal(await page.getByTestId('bottom-tab-bar').count(), 0);
       release();
-      await page.getByTestId('placeholder-Dashboard').waitFor();
+      await page.getByTestId('dashboard').waitFor();
       await page.getByTestId('bottom-tab-bar').waitFor();
       assert.equal(await page.getByTestId('progress-view').count(), 0);
+      await untilSandboxQuiet(world.sandbox);
       await context.close();
     });
 
@@ -74,11 +75,12 @@ for (const lang of ['en', 'ar'] as const) {
       assert.deepEqual(session, ['1', true]);
 
       await page.getByText(text(lang, 'TryAgain'), { exact: true }).click();
-      await page.getByTestId('placeholder-Dashboard').waitFor();
+      await page.getByTestId('dashboard').waitFor();
       await page.getByTestId('bottom-tab-bar').waitFor();
       assert.equal(refused, 1);
       const logins = world.sandbox.log().filter((entry) => entry.gateway && entry.route?.startsWith('POST login'));
       assert.equal(logins.length, 1, 'the retry fetched the chunk, not a new sign-in');
+      await untilSandboxQuiet(world.sandbox);
       await context.close();
     });
   });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { PASSWORD } from '../sandbox/fixtures/personas';
-import { journeyWorld, openApp } from './harness';
+import { journeyWorld, openApp, untilSandboxQuiet } from './harness';
 import { expectMirrors, languageStorage } from './mirror';
 
 // A session that ends stays ended: one person's slow reply, landing after a sign-out and another
@@ -60,7 +60,7 @@ for (const lang of ['en', 'ar'] as const) {
       await page.evaluate(() => (window as unknown as { __kivoraE2E: { signOut(): Promise<void> } }).__kivoraE2E.signOut());
 
       await submitSignIn(page, YUSUF);
-      await page.getByTestId('placeholder-Dashboard').waitFor();
+      await page.getByTestId('dashboard').waitFor();
       assert.equal(profileRequestOf(OMAR)?.status, undefined, "Omar's slow reply came before Yusuf was signed in");
 
       await until(() => profileRequestOf(OMAR)?.status === 200, "Omar's slow reply");
@@ -71,8 +71,9 @@ for (const lang of ['en', 'ar'] as const) {
         profile: YUSUF,
         stored: { USER: YUSUF, USER_QID: YUSUF, SESSION: '1' },
       });
-      assert.equal(await page.getByTestId('placeholder-Dashboard').count(), 1);
+      assert.equal(await page.getByTestId('dashboard').count(), 1);
       assert.equal(await page.getByRole('alertdialog').count(), 0);
+      await untilSandboxQuiet(world.sandbox);
       await context.close();
     });
   });
@@ -88,7 +89,8 @@ test('the screens this journey passes through mirror in Arabic: sign-in, then th
   const [english, arabic] = pages;
   await expectMirrors('session-sign-in', english, arabic);
   for (const page of pages) await submitSignIn(page, YUSUF);
-  for (const page of pages) await page.getByTestId('placeholder-Dashboard').waitFor();
+  for (const page of pages) await page.getByTestId('dashboard').waitFor();
+  await untilSandboxQuiet(world.sandbox);
   await expectMirrors('session-dashboard', english, arabic);
   for (const page of pages) await page.context().close();
 });

@@ -5,7 +5,7 @@ import { PASSWORD } from '../sandbox/fixtures/personas';
 import { ar } from '../src/core/localization/ar';
 import { en } from '../src/core/localization/en';
 import { catalogueSettings } from '../src/core/localization/catalogueSettings';
-import { journeyWorld, openApp, type JourneyWorld } from './harness';
+import { journeyWorld, openApp, untilSandboxQuiet, type JourneyWorld } from './harness';
 import { expectMirrors, expectScreenMirrors, languageStorage } from './mirror';
 
 // Sign-in as a user meets it, in both languages: the outcomes of a login, the session that outlives
@@ -82,12 +82,12 @@ for (const lang of ['en', 'ar'] as const) {
       const { context, page } = await openIn(lang);
       await signIn(page, '28412345678', PASSWORD);
       await page.getByTestId('bottom-tab-bar').waitFor();
-      await page.getByTestId('placeholder-Dashboard').waitFor();
+      await page.getByTestId('dashboard').waitFor();
       assert.equal(await page.getByTestId('logo-title').count(), 1);
       const titles = ['Dashboard', 'eservices', 'Profile', 'Help'].map((key) => text(lang, key));
       await tabColoursSettle(page, titles, [SELECTED, PLAIN, PLAIN, PLAIN]);
       await page.getByTestId('tab-AccountInfo').click();
-      await page.getByTestId('placeholder-AccountInfo').waitFor();
+      await page.getByTestId('account-info').waitFor();
       await tabColoursSettle(page, titles, [PLAIN, PLAIN, SELECTED, PLAIN]);
       assert.equal(await page.getByTestId('tab-icon-profile-selected').count(), 1);
       assert.equal(await page.getByTestId('tab-icon-eservices').count(), 1);
@@ -95,8 +95,9 @@ for (const lang of ['en', 'ar'] as const) {
 
       world.sandbox.clearLog();
       await page.reload();
-      await page.getByTestId('placeholder-Dashboard').waitFor();
+      await page.getByTestId('dashboard').waitFor();
       assert.equal(loginsIn(world.sandbox.log()).length, 0);
+      await untilSandboxQuiet(world.sandbox);
       await context.close();
     });
 
@@ -143,6 +144,7 @@ for (const lang of ['en', 'ar'] as const) {
       assert.ok(served.length >= 2);
       assert.ok(served.every((entry) => entry.gateway === 'staging'), 'every call went to staging');
       assert.ok(served.some((entry) => entry.url.includes('/esrv-fa/v1/userprofiles/user-dependents/22222222201')));
+      await untilSandboxQuiet(world.sandbox);
       await context.close();
     });
 
@@ -163,16 +165,19 @@ for (const lang of ['en', 'ar'] as const) {
       const opened = await page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened);
       assert.deepEqual(opened, [
         [`tel:${catalogueSettings.loginHelpdeskNumber.replace(/\s+/g, '')}`, '_self', 'undefined'],
-        ['https://certificate.example.invalid/Home/Index', '_blank', 'noopener,noreferrer'],
+        [`${world.sandbox.url}/pages/certificate/Home/Index`, '_blank', 'noopener,noreferrer'],
       ]);
       await page.getByTestId('signin-vaccination').click();
       await expectAlert(page, text(lang, 'infoText'), text(lang, 'CovidRequestCallText'));
 
+      // "Forgot Password?": the reset page inside the app, under its title.
+      const resetPage = `${world.sandbox.url}/pages/nas/self-service/reset/personal`;
       await page.getByTestId('signin-forgot').click();
-      await page.getByTestId('placeholder-SignUp').waitFor();
       await page.getByText(text(lang, 'FPHeaderTitle'), { exact: true }).first().waitFor();
-      const params = JSON.parse(await page.getByTestId('route-params').innerText());
-      assert.deepEqual(params, { url: 'https://nas.example.invalid/self-service/reset/personal', title: text(lang, 'FPHeaderTitle') });
+      const frame = page.locator('[data-testid="web-page"] iframe');
+      assert.equal(await frame.getAttribute('src'), resetPage);
+      assert.equal(await page.frameLocator('[data-testid="web-page"] iframe').locator('#stub-path').innerText(), '/nas/self-service/reset/personal');
+      await page.getByTestId('web-page-loading').waitFor({ state: 'detached' });
       assert.equal(new URL(page.url()).pathname, '/');
       await context.close();
     });
@@ -202,11 +207,11 @@ describe('every screen of the sign-in road mirrors in Arabic', () => {
   });
 
   test('help and the reset-password page before sign-in, their back arrow pointing the reading way', async () => {
-    for (const [control, route] of [['signin-help', 'HelpSupport'], ['signin-forgot', 'SignUp']] as const) {
+    for (const [control, route, shown] of [['signin-help', 'HelpSupport', 'help-support'], ['signin-forgot', 'SignUp', 'web-page']] as const) {
       await expectScreenMirrors(`signed-out-${route}`, async (lang) => {
         const page = await onSignIn(lang);
         await page.getByTestId(control).click();
-        await page.getByTestId(`placeholder-${route}`).waitFor();
+        await page.getByTestId(shown).waitFor();
         // The kit's back picture points left; in Arabic it is drawn mirrored, pointing right.
         const flipped = await page
           .getByRole('link', { name: /, back$/ })
@@ -225,13 +230,15 @@ describe('every screen of the sign-in road mirrors in Arabic', () => {
       return page;
     };
     const [english, arabic] = [await signedIn('en'), await signedIn('ar')];
+    const shown: Record<string, string> = { Dashboard: 'dashboard', eServices: 'placeholder-eServices', AccountInfo: 'account-info', HelpSupport: 'help-support' };
     for (const tab of ['Dashboard', 'eServices', 'AccountInfo', 'HelpSupport']) {
       for (const page of [english, arabic]) {
         await page.getByTestId(`tab-${tab}`).click();
-        await page.getByTestId(`placeholder-${tab}`).waitFor();
+        await page.getByTestId(shown[tab]).waitFor();
       }
       await expectMirrors(`tab-${tab}`, english, arabic);
     }
+    await untilSandboxQuiet(world.sandbox);
     await english.context().close();
     await arabic.context().close();
   });

@@ -9,7 +9,7 @@ import assert from 'node:assert/strict';
 const dist = process.env.E2E_DIST ?? path.join(__dirname, '..', 'dist', 'e2e');
 
 /** The screens the start may hold: the sign-in screen and its own helpers (the other signed-out pages load on demand too). */
-const SIGNED_OUT_SCREENS = new Set(['src/screens/account/SignIn.tsx', 'src/screens/account/signInRules.ts', 'src/screens/account/appVersion.ts']);
+const SIGNED_OUT_SCREENS = new Set(['src/screens/account/SignIn.tsx', 'src/screens/account/signInRules.ts']);
 
 /** Signed-in or on-demand modules, and the weights the start dropped, that must stay out of it. */
 const KEPT_OUT = [
@@ -36,15 +36,19 @@ function sourcesOf(chunk: string): string[] {
   return map.sources.map((source) => source.replace(/^\/+/, ''));
 }
 
-function entryChunk(): string {
+/**
+ * Every chunk the page loads before the app runs: the entry, and once two chunks loaded on demand
+ * share a module, the common chunk Metro moves it into and the runtime that loads the others.
+ */
+function startChunks(): string[] {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => match[1]);
-  assert.equal(scripts.length, 1, 'the page names one entry chunk');
-  return scripts[0];
+  assert.ok(scripts.some((script) => /\/index-[0-9a-f]+\.js$/.test(script)), 'the page names its entry chunk');
+  return scripts;
 }
 
-test('the entry chunk holds no screen of the signed-in side and none of the dropped weight', () => {
-  const entry = sourcesOf(entryChunk());
+test('the chunks loaded at start hold no screen of the signed-in side and none of the dropped weight', () => {
+  const entry = startChunks().flatMap(sourcesOf);
   assert.ok(entry.includes('src/screens/account/SignIn.tsx'), 'the map names repository files');
   const screens = entry.filter((source) => source.startsWith('src/screens/') && !SIGNED_OUT_SCREENS.has(source));
   assert.deepEqual(screens, [], 'screens in the start bundle that belong on the lazy side');
@@ -53,11 +57,11 @@ test('the entry chunk holds no screen of the signed-in side and none of the drop
 });
 
 test('the signed-in stack, the Arabic catalogue, the login and the form rules are chunks of their own', () => {
-  const entry = entryChunk();
-  const chunkDir = path.dirname(path.join(dist, entry));
+  const start = startChunks().map((chunk) => path.join(dist, chunk));
+  const chunkDir = path.dirname(start[0]);
   const others = fs
     .readdirSync(chunkDir)
-    .filter((name) => name.endsWith('.js') && path.join(chunkDir, name) !== path.join(dist, entry))
+    .filter((name) => name.endsWith('.js') && !start.includes(path.join(chunkDir, name)))
     .flatMap((name) => sourcesOf(path.relative(dist, path.join(chunkDir, name))));
   for (const lazy of [
     'src/navigation/MainTabScreen.tsx',

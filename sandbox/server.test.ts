@@ -235,3 +235,28 @@ test('a route file adds a service: here a GIS query, which needs no key or token
     await gis.close();
   }
 });
+
+describe('stand-ins of the outside pages', () => {
+  test.each([
+    ['a query after "?"', '/pages/nas/self-service/register/select-user-type?lang=ar', '/nas/self-service/register/select-user-type', [['lang', 'ar']]],
+    ['a short link, whose pairs follow "&"', '/pages/short/kivora-support&lang=en&ctx=%7B%22a%22:%22x%26y%2Bz%22%7D', '/short/kivora-support', [['lang', 'en'], ['ctx', '{"a":"x&y+z"}']]],
+    ['no query', '/pages/certificate/Home/Index', '/certificate/Home/Index', []],
+  ])('%s: echoed decoded and escaped, framing allowed, logged', async (_label, address, path, params) => {
+    const reply = await fetch(`${sandbox.url}${address}`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('x-frame-options')).toBeNull();
+    expect(reply.headers.get('content-security-policy')).toBe('frame-ancestors *');
+    const html = await reply.text();
+    expect(html).toContain(`<p id="stub-path">${path}</p>`);
+    for (const [name, value] of params) {
+      expect(html).toContain(`<dd data-param="${name}">${value.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}</dd>`);
+    }
+    expect(sandbox.log().at(-1)).toMatchObject({ url: address, route: `GET pages/${path.split('/')[1]}`, status: 200 });
+  });
+
+  test('a value cannot write markup into the page', async () => {
+    const html = await (await fetch(`${sandbox.url}/pages/survey/r?name=${encodeURIComponent('<script>x</script>')}`)).text();
+    expect(html).not.toContain('<script>');
+    expect(html).toContain('&lt;script&gt;x&lt;/script&gt;');
+  });
+});

@@ -2,6 +2,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { GatewayName } from './fixtures/gateways';
 import { multipartBoundary, parseMultipart } from './multipart';
+import { PAGES_PREFIX, readStubPage, stubPage } from './pages';
 import { allRoutes } from './routes';
 import { createState, type SandboxState } from './state';
 import {
@@ -14,9 +15,10 @@ import {
   type Service,
 } from './types';
 
-// Our stand-in for the API gateway (three environments under /gw/<name>/) and the GIS map service
-// (/gis/), on loopback. The gateway frame checks what the real one checks: the subscription key of
-// the path (login or e-service), `hosturl` equal to the request URL, and the bearer token.
+// Our stand-in for the API gateway (three environments under /gw/<name>/), the GIS map service
+// (/gis/) and the outside pages (/pages/), on loopback. The gateway frame checks what the real one
+// checks: the subscription key of the path (login or e-service), `hosturl` equal to the request URL,
+// and the bearer token.
 // Tests drive it under /__sandbox/: reply overrides, a fixture reset and the request log. Those
 // routes hand out tokens and show every logged body, so they answer same-machine tools only: no
 // CORS, no request from a web page (one that names an Origin), and a Host of a loopback name,
@@ -267,6 +269,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   async function serve(req: IncomingMessage, res: ServerResponse, entry: LogEntry, url: URL, rawBody: Buffer, contentType: string | undefined): Promise<SandboxReply> {
     if (req.method === 'OPTIONS') return { status: 204 };
+    if (url.pathname.startsWith(PAGES_PREFIX)) {
+      entry.route = `GET pages/${readStubPage(url).site}`;
+      return req.method === 'GET' ? stubPage(url) : json(405, { message: 'Stub pages answer GET only' });
+    }
     const resolved = resolve(url.pathname, state);
     if ('status' in resolved) return json(resolved.status, { statusCode: resolved.status, message: resolved.message });
     let route: SandboxRoute | undefined;

@@ -10,11 +10,11 @@ const root = path.join(__dirname, '..');
 const srcDir = path.join(root, 'src');
 const listFile = path.join(srcDir, 'core', 'evaIcons.ts');
 
-/** Every Eva icon name with the module of its drawing, from the pack's own index. */
+/** Every Eva icon name with the module of its drawing, from the pack's own index ("CheckmarkCircle_2Outline" has an underscore). */
 function evaIconModules() {
   const index = fs.readFileSync(require.resolve('react-native-eva-icons/icons/index.js'), 'utf8');
   const modules = new Map();
-  for (const [, name, file] of index.matchAll(/case '([a-z0-9-]+)':\s*return require\('\.\/([A-Za-z0-9]+)'\)/g)) modules.set(name, file);
+  for (const [, name, file] of index.matchAll(/case '([a-z0-9-]+)':\s*return require\('\.\/([A-Za-z0-9_]+)'\)/g)) modules.set(name, file);
   return modules;
 }
 

@@ -1,3 +1,4 @@
+import { bookingCheckAnswers } from '../fixtures/bookingSchedules';
 import type { StoredRecord } from '../state';
 import type { SandboxRoute } from '../types';
 import { createRoute, inProcess, type RequestKind } from './storedRequests';
@@ -17,8 +18,11 @@ export const appointmentRoutes: SandboxRoute[] = [
     service: 'esrv-fa',
     method: 'GET',
     path: 'appointments/inprocess-confirmed-check/:hcNumber/:clinicCode',
-    handle(request, state) {
+    async handle(request, state) {
       const { hcNumber, clinicCode } = request.params;
+      const fixed = Object.hasOwn(bookingCheckAnswers, hcNumber) && Object.hasOwn(bookingCheckAnswers[hcNumber], clinicCode) ? bookingCheckAnswers[hcNumber][clinicCode] : undefined;
+      if (fixed?.refused) return { status: fixed.refused, body: { message: 'The appointment check is not available.' } };
+      if (fixed?.delayMs) await new Promise((done) => setTimeout(done, fixed.delayMs));
       const atClinic = (record: StoredRecord) => record.HcNumber === hcNumber && record.Clinic === clinicCode;
       // A confirmed booking counts as well: one per clinic.
       const exists = inProcess(state, 'Appointments', atClinic) || [...state.records.Appointments.values()].some((record) => atClinic(record) && record.status === 'Confirmed');

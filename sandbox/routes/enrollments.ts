@@ -1,4 +1,5 @@
 import { nationalities, qidChecks, sponsoredPersons, type SponsoredPerson } from '../fixtures/enrollments';
+import { noHealthCard } from '../fixtures/noHealthCard';
 import type { PersonFields } from '../fixtures/personas';
 import type { SandboxState, StoredRecord } from '../state';
 import type { SandboxReply, SandboxRoute } from '../types';
@@ -44,14 +45,7 @@ function asDependent(sponsor: PersonFields, person: SponsoredPerson): PersonFiel
     genderEn,
     email: '',
     phoneMobile: '',
-    hcNumber: null,
-    hcExpiryDate: '',
-    assignedHealthCenter: '',
-    assignedHealthCenterEn: '',
-    assignedHealthCenterAr: '',
-    physicianId: null,
-    physicianFullNameEn: '',
-    physicianFullNameAr: '',
+    ...noHealthCard,
   };
 }
 

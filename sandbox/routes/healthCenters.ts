@@ -16,7 +16,10 @@ export const healthCenterRoutes: SandboxRoute[] = [
       if (!centre) return { status: 404, body: { message: `No health center ${request.params.code}.` } };
       const clinicCode = request.query.get('clinicCode');
       if (!clinicCode) return { status: 400, body: { message: 'clinicCode is required.' } };
-      return { status: 200, body: clinicShifts[centre.hCntCode]?.[clinicCode] ?? [] };
+      const atCentre = Object.hasOwn(clinicShifts, centre.hCntCode) ? clinicShifts[centre.hCntCode] : {};
+      const answer = Object.hasOwn(atCentre, clinicCode) ? atCentre[clinicCode] : [];
+      if (!Array.isArray(answer)) return { status: answer.refused, body: { message: 'The clinic schedule is not available.' } };
+      return { status: 200, body: answer };
     },
   },
 ];

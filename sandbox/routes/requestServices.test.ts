@@ -13,6 +13,7 @@ beforeEach(() => sandbox.reset());
 const OMAR = '28412345678';
 const LINA = '31012345671';
 const SARA = '22222222201';
+const HAMAD = '28433344455';
 
 async function call(method: string, rest: string, body?: unknown, qid = OMAR) {
   const url = `${sandbox.url}/gw/production/esrv-fa/${rest}`;
@@ -110,6 +111,38 @@ describe('centres, clinics and bookings', () => {
     expect(booked).toMatchObject({ status: 201, body: { reqNumber: expect.stringMatching(/^BA-/), status: 'Submitted' } });
     expect(await check('GP')).toEqual({ isInProcessConfirmedRequestExist: true });
     expect((await call('POST', 'Appointments', { Qid: OMAR, Clinic: 'GP' })).status).toBe(400);
+  });
+
+  it('offers only the booking clinics to a caller asking for those open for new appointments', async () => {
+    const codes = async (query: string) => (await call('GET', `clinics${query}`)).body.map((clinic: { clinicCode: string }) => clinic.clinicCode);
+    expect(await codes('?isNewAppointment=true')).toEqual(['13', '14', '16', '17', '20', '26', '40']);
+    expect(await codes('?isNewAppointment=false')).toEqual(expect.arrayContaining(['GP', 'DEN', '13', '40']));
+  });
+
+  it.each([
+    ['weekdays, mornings', 'AAD', '13', 200, [{ workDays: '1,2,3,4,5', shiftTime: '0' }]],
+    ['weekdays, both shifts', 'AFK', '14', 200, [{ workDays: '1,2,3,4,5', shiftTime: '2' }]],
+    ['a record without days', 'AAD', '14', 200, [{ workDays: null, shiftTime: '2' }]],
+    ['an empty list', 'AAD', '16', 200, []],
+    ['a numeric shift time', 'AAD', '40', 200, [{ workDays: '1,2,3,4,5', shiftTime: 2 }]],
+    ['a refusal', 'AAD', '20', 500, { message: 'The clinic schedule is not available.' }],
+    ['a name every object has', 'AAD', 'constructor', 200, []],
+  ])('booking shifts: %s', async (_label, centre, clinic, status, body) => {
+    expect(await call('GET', `healthcenters/${centre}/clinic-shift?clinicCode=${clinic}`, undefined, HAMAD)).toEqual({ status, body });
+  });
+
+  it.each([
+    ['in process', '16', 200, { isInProcessConfirmedRequestExist: true }],
+    ['free', '13', 200, { isInProcessConfirmedRequestExist: false }],
+    ['refused', '20', 500, { message: 'The appointment check is not available.' }],
+  ])('the check of a card at a clinic: %s', async (_label, clinic, status, body) => {
+    expect(await call('GET', `appointments/inprocess-confirmed-check/HC3344455/${clinic}`, undefined, HAMAD)).toEqual({ status, body });
+  });
+
+  it('a delayed check answers from the bookings on file after its delay', async () => {
+    const started = Date.now();
+    expect((await call('GET', 'appointments/inprocess-confirmed-check/HC3344455/26', undefined, HAMAD)).body).toEqual({ isInProcessConfirmedRequestExist: false });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1400);
   });
 });
 

@@ -1,4 +1,4 @@
-import { clinics } from '../fixtures/appointments';
+import { clinics, newAppointmentClinicCodes } from '../fixtures/appointments';
 import { LIST_RESOURCES, STAT_SERVICES, type ListPath } from '../fixtures/requests';
 import type { RequestResource, SandboxState, StoredRecord } from '../state';
 import type { SandboxRoute } from '../types';
@@ -64,9 +64,10 @@ export const requestRoutes: SandboxRoute[] = [
     service: 'esrv-fa',
     method: 'GET',
     path: 'clinics',
-    // The same clinics whether or not the caller asks for those open for new appointments.
-    handle() {
-      return { status: 200, body: clinics.map((clinic) => ({ ...clinic })) };
+    // Asked for those open for new appointments, only the booking clinics; else every clinic.
+    handle(request) {
+      const onlyNew = request.query.get('isNewAppointment') === 'true';
+      return { status: 200, body: clinics.filter((clinic) => !onlyNew || newAppointmentClinicCodes.has(clinic.clinicCode)).map((clinic) => ({ ...clinic })) };
     },
   },
 ];

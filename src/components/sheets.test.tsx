@@ -6,6 +6,7 @@ import { Components } from './index';
 import { guidelineBullets } from './CustomModalGuidelineScreen';
 import { pageAddresses } from './pageAddresses';
 import { renderWithKit } from './testRender';
+import { settings } from '../core/settings';
 
 jest.mock('../platform/handoff', () => ({ openInAppBrowser: jest.fn(() => Promise.resolve(true)) }));
 
@@ -41,7 +42,7 @@ describe('CustomModalGuidelineScreen', () => {
     expect(openInAppBrowser).toHaveBeenCalledWith(pageAddresses.healthCardInfo);
     expect(close).not.toHaveBeenCalled();
     expect(guidelineBullets.NewPatientRegistration[2].link).toBe(pageAddresses.healthCardInfo);
-    expect(pageAddresses.healthCardInfo).toMatch(/^https:\/\/[^/]+\/Patients-And-Clients\/Health-Card$/);
+    expect(pageAddresses.healthCardInfo).toBe(`${settings.providerSiteOrigin}/Patients-And-Clients/Health-Card`);
   });
 });
 

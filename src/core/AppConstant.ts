@@ -13,7 +13,7 @@ export const AppConstant = {
   Combined_Dependent_Heath_Card: 'Combined_Dependent_Heath_Card',
   Taliria: 'Taliria',
   Renew: 'Renew',
-  GovoraUrl: `https://${settings.govoraHost}/en/e-services/renew-health-card`,
-  UpdateNasMobile: `https://${settings.nasHost}/self-service/portal/phone/phone-change`,
-  UpdateStagingNasMobile: `https://${settings.nasStagingHost}/self-service/portal/phone/phone-change`,
+  GovoraUrl: `${settings.govoraOrigin}/en/e-services/renew-health-card`,
+  UpdateNasMobile: `${settings.nasOrigin}/self-service/portal/phone/phone-change`,
+  UpdateStagingNasMobile: `${settings.nasStagingOrigin}/self-service/portal/phone/phone-change`,
 } as const;

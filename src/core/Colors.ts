@@ -44,6 +44,7 @@ export const Colors = {
   color_divider: '#edf1f7',
   inputBorderColor: 'rgba(255, 255, 255, 0.5)',
   inputBackGroundColor: 'rgb(242,247,255)',
+  profileSecondryIconBG: 'rgb(242,247,254)',
   uploadImageTextColor: 'rgb(40,59,12)',
   borderColor: 'rgb(166, 184, 210)',
   mainTextColor: 'rgb(33,43,68)',
@@ -81,6 +82,8 @@ export const Colors = {
   dependentColorText: 'rgb(33,43,68)',
   dashboardBG: 'rgb(247, 249, 252)',
   SignUpBG: '#F5FCFF',
+  // The in-app web page's loading spinner.
+  webPageSpinner: '#009688',
   color_AddDependentBorder: 'rgb(158, 177, 206)',
   color_AddDependentBorderAlpha: 'rgba(158, 177, 206, 0.5)',
   swiperDotColor: 'rgb(230, 236, 243)',

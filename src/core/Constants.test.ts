@@ -3,6 +3,7 @@ import { Constants } from './Constants';
 import { Colors } from './Colors';
 import { fonts } from './fonts';
 import { vw, vh } from './sizing';
+import { settings } from './settings';
 
 describe('Constants', () => {
   it('has exactly its ten members', () => {
@@ -32,8 +33,8 @@ describe('Constants', () => {
     expect(Object.keys(AppConstant)).toHaveLength(15);
     expect(AppConstant.Combined_Dependent_Heath_Card).toBe('Combined_Dependent_Heath_Card');
     expect(AppConstant.Taliria).toBe('Taliria');
-    expect(AppConstant.GovoraUrl).toMatch(/^https:\/\/[^/]+\/en\/e-services\/renew-health-card$/);
-    expect(AppConstant.UpdateNasMobile).toMatch(/^https:\/\/[^/]+\/self-service\/portal\/phone\/phone-change$/);
+    expect(AppConstant.GovoraUrl).toBe(`${settings.govoraOrigin}/en/e-services/renew-health-card`);
+    expect(AppConstant.UpdateNasMobile).toBe(`${settings.nasOrigin}/self-service/portal/phone/phone-change`);
     expect(AppConstant.EMAIL_REGX.test('someone@example.com')).toBe(true);
   });
 
@@ -60,8 +61,8 @@ describe('theme', () => {
     expect((Colors as Record<string, string>)[name]).toBe(value);
   });
 
-  it('has 117 colours and nine families', () => {
-    expect(Object.keys(Colors)).toHaveLength(117);
+  it('has 119 colours and nine families', () => {
+    expect(Object.keys(Colors)).toHaveLength(119);
     expect(Object.keys(fonts)).toHaveLength(9);
   });
 

@@ -19,8 +19,8 @@ test('the scan reads names from props, tables and conditions, and nothing that i
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'icons-'));
   fs.writeFileSync(
     path.join(dir, 'Sample.tsx'),
-    `<Icon name="eye-off" />; const tabs = [{ icon: kitIcon('home-outline') }]; const n = rtl ? \`arrow-forward\` : 'arrow-back'; t('eye_off'); 'not-an-icon';`,
+    `<Icon name="eye-off" />; const tabs = [{ icon: kitIcon('home-outline') }]; const n = rtl ? \`arrow-forward\` : 'arrow-back'; t('eye_off'); 'not-an-icon'; { icon: 'checkmark-circle-2-outline' }`,
   );
   fs.writeFileSync(path.join(dir, 'Sample.test.tsx'), `<Icon name="trash-2-outline" />`);
-  expect(usedIconNames(dir, evaIconModules())).toEqual(['arrow-back', 'arrow-forward', 'eye-off', 'home-outline']);
+  expect(usedIconNames(dir, evaIconModules())).toEqual(['arrow-back', 'arrow-forward', 'checkmark-circle-2-outline', 'eye-off', 'home-outline']);
 });

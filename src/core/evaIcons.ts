@@ -8,16 +8,38 @@ import ArrowForward from 'react-native-eva-icons/icons/ArrowForward';
 import ArrowIosBackOutline from 'react-native-eva-icons/icons/ArrowIosBackOutline';
 import ArrowIosDownwardOutline from 'react-native-eva-icons/icons/ArrowIosDownwardOutline';
 import ArrowIosForwardOutline from 'react-native-eva-icons/icons/ArrowIosForwardOutline';
+import CheckmarkCircle_2Outline from 'react-native-eva-icons/icons/CheckmarkCircle_2Outline';
+import ChevronLeft from 'react-native-eva-icons/icons/ChevronLeft';
+import ChevronLeftOutline from 'react-native-eva-icons/icons/ChevronLeftOutline';
+import ChevronRight from 'react-native-eva-icons/icons/ChevronRight';
+import ChevronRightOutline from 'react-native-eva-icons/icons/ChevronRightOutline';
+import ClockOutline from 'react-native-eva-icons/icons/ClockOutline';
+import CloseCircleOutline from 'react-native-eva-icons/icons/CloseCircleOutline';
 import CloseOutline from 'react-native-eva-icons/icons/CloseOutline';
 import Code from 'react-native-eva-icons/icons/Code';
+import CreditCardOutline from 'react-native-eva-icons/icons/CreditCardOutline';
+import EditOutline from 'react-native-eva-icons/icons/EditOutline';
 import Email from 'react-native-eva-icons/icons/Email';
+import EmailOutline from 'react-native-eva-icons/icons/EmailOutline';
 import Eye from 'react-native-eva-icons/icons/Eye';
 import EyeOff from 'react-native-eva-icons/icons/EyeOff';
+import FileTextOutline from 'react-native-eva-icons/icons/FileTextOutline';
 import GlobeOutline from 'react-native-eva-icons/icons/GlobeOutline';
 import HomeOutline from 'react-native-eva-icons/icons/HomeOutline';
+import Info from 'react-native-eva-icons/icons/Info';
 import InfoOutline from 'react-native-eva-icons/icons/InfoOutline';
+import Link from 'react-native-eva-icons/icons/Link';
 import List from 'react-native-eva-icons/icons/List';
+import ListOutline from 'react-native-eva-icons/icons/ListOutline';
+import MessageCircleOutline from 'react-native-eva-icons/icons/MessageCircleOutline';
+import MoonOutline from 'react-native-eva-icons/icons/MoonOutline';
+import Phone from 'react-native-eva-icons/icons/Phone';
+import PhoneOutline from 'react-native-eva-icons/icons/PhoneOutline';
+import PinOutline from 'react-native-eva-icons/icons/PinOutline';
 import QuestionMarkCircleOutline from 'react-native-eva-icons/icons/QuestionMarkCircleOutline';
+import Sun from 'react-native-eva-icons/icons/Sun';
+import Text from 'react-native-eva-icons/icons/Text';
+import VideoOutline from 'react-native-eva-icons/icons/VideoOutline';
 
 export const evaIcons = {
   'alert-circle-outline': AlertCircleOutline,
@@ -28,14 +50,36 @@ export const evaIcons = {
   'arrow-ios-back-outline': ArrowIosBackOutline,
   'arrow-ios-downward-outline': ArrowIosDownwardOutline,
   'arrow-ios-forward-outline': ArrowIosForwardOutline,
+  'checkmark-circle-2-outline': CheckmarkCircle_2Outline,
+  'chevron-left': ChevronLeft,
+  'chevron-left-outline': ChevronLeftOutline,
+  'chevron-right': ChevronRight,
+  'chevron-right-outline': ChevronRightOutline,
+  'clock-outline': ClockOutline,
+  'close-circle-outline': CloseCircleOutline,
   'close-outline': CloseOutline,
   'code': Code,
+  'credit-card-outline': CreditCardOutline,
+  'edit-outline': EditOutline,
   'email': Email,
+  'email-outline': EmailOutline,
   'eye': Eye,
   'eye-off': EyeOff,
+  'file-text-outline': FileTextOutline,
   'globe-outline': GlobeOutline,
   'home-outline': HomeOutline,
+  'info': Info,
   'info-outline': InfoOutline,
+  'link': Link,
   'list': List,
+  'list-outline': ListOutline,
+  'message-circle-outline': MessageCircleOutline,
+  'moon-outline': MoonOutline,
+  'phone': Phone,
+  'phone-outline': PhoneOutline,
+  'pin-outline': PinOutline,
   'question-mark-circle-outline': QuestionMarkCircleOutline,
+  'sun': Sun,
+  'text': Text,
+  'video-outline': VideoOutline,
 };

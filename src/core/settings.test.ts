@@ -1,4 +1,5 @@
 import { gatewayFixtures, loginCipherKey } from '../../sandbox/fixtures/gateways';
+import { catalogueSettings } from './localization/catalogueSettings';
 import { buildSettings, DEFAULT_MAX_REPLY_BYTES, DEFAULT_SANDBOX_URL, insecureGateways, loadSettings, settings } from './settings';
 
 const https = {
@@ -30,10 +31,32 @@ describe('settings', () => {
     expect(settings.loginCipherKey).toBe(loginCipherKey({}));
   });
 
+  test('the call centre comes from its variable, the same number in texts and in the dialled link', () => {
+    expect(settings.callCentreNumber).toBe('4400');
+    expect(catalogueSettings.callCentreNumber).toBe(settings.callCentreNumber);
+    expect(buildSettings({ EXPO_PUBLIC_KIVORA_CALL_CENTRE_NUMBER: ' 107 ' }).callCentreNumber).toBe('107');
+  });
+
   test('one sandbox URL moves every default host', () => {
     const moved = buildSettings({ EXPO_PUBLIC_KIVORA_SANDBOX_URL: 'http://127.0.0.1:9911/' });
     expect(moved.gateways.PRODUCTION.apiHost).toBe('http://127.0.0.1:9911/gw/production/');
     expect(moved.gisBaseUrl).toBe('http://127.0.0.1:9911/gis');
+  });
+
+  test('outside pages default to the sandbox stubs, and move with it', () => {
+    expect(settings.nasOrigin).toBe('http://127.0.0.1:8787/pages/nas');
+    expect(settings.supportShortLink).toBe('http://127.0.0.1:8787/pages/short/kivora-support');
+    const moved = buildSettings({ EXPO_PUBLIC_KIVORA_SANDBOX_URL: 'http://127.0.0.1:9911' });
+    const pages = [moved.govoraOrigin, moved.certificateOrigin, moved.surveyOrigin, moved.supportShortLink, moved.medicationLeafletUrl, moved.whatsappStorePages.ios, moved.whatsappStorePages.android];
+    for (const page of pages) expect(page.startsWith('http://127.0.0.1:9911/pages/')).toBe(true);
+  });
+
+  test.each([
+    ['a bare host is reached over https', 'nas.example.test', 'https://nas.example.test'],
+    ['a whole origin is kept', 'http://127.0.0.1:9000/', 'http://127.0.0.1:9000'],
+    ['blanks fall back to the stub', '  ', 'http://127.0.0.1:8787/pages/nas'],
+  ])('site settings: %s', (_label, raw, origin) => {
+    expect(buildSettings({ EXPO_PUBLIC_KIVORA_NAS_HOST: raw }).nasOrigin).toBe(origin);
   });
 
   test('gateway hosts always end in one "/"; a PEM on one line gets its line breaks back', () => {

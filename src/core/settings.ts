@@ -31,7 +31,14 @@ const buildEnv = {
   EXPO_PUBLIC_KIVORA_ESERVICES_HOST: process.env.EXPO_PUBLIC_KIVORA_ESERVICES_HOST,
   EXPO_PUBLIC_KIVORA_LOGIN_SITE_HOST: process.env.EXPO_PUBLIC_KIVORA_LOGIN_SITE_HOST,
   EXPO_PUBLIC_KIVORA_CERTIFICATE_HOST: process.env.EXPO_PUBLIC_KIVORA_CERTIFICATE_HOST,
+  EXPO_PUBLIC_KIVORA_SURVEY_HOST: process.env.EXPO_PUBLIC_KIVORA_SURVEY_HOST,
+  EXPO_PUBLIC_KIVORA_SURVEY_FORM_ID: process.env.EXPO_PUBLIC_KIVORA_SURVEY_FORM_ID,
+  EXPO_PUBLIC_KIVORA_SUPPORT_SHORT_LINK: process.env.EXPO_PUBLIC_KIVORA_SUPPORT_SHORT_LINK,
+  EXPO_PUBLIC_KIVORA_MEDICATION_LEAFLET_URL: process.env.EXPO_PUBLIC_KIVORA_MEDICATION_LEAFLET_URL,
+  EXPO_PUBLIC_KIVORA_WHATSAPP_IOS_STORE_URL: process.env.EXPO_PUBLIC_KIVORA_WHATSAPP_IOS_STORE_URL,
+  EXPO_PUBLIC_KIVORA_WHATSAPP_ANDROID_STORE_URL: process.env.EXPO_PUBLIC_KIVORA_WHATSAPP_ANDROID_STORE_URL,
   EXPO_PUBLIC_KIVORA_HEALTH_CENTERS: process.env.EXPO_PUBLIC_KIVORA_HEALTH_CENTERS,
+  EXPO_PUBLIC_KIVORA_CALL_CENTRE_NUMBER: process.env.EXPO_PUBLIC_KIVORA_CALL_CENTRE_NUMBER,
   EXPO_PUBLIC_KIVORA_MAX_REPLY_BYTES: process.env.EXPO_PUBLIC_KIVORA_MAX_REPLY_BYTES,
 };
 
@@ -81,18 +88,30 @@ export interface Settings {
   envSwitchCode: string;
   /** Base address of the national GIS map service, without a trailing "/". */
   gisBaseUrl: string;
-  /** Host of the government portal's health-card renewal page. */
-  govoraHost: string;
-  /** Hosts of the national authentication service, production and staging. */
-  nasHost: string;
-  nasStagingHost: string;
-  /** Hosts of the provider's pages opened in the browser: main site, e-services site, login site, certificates. */
-  providerSiteHost: string;
-  eservicesHost: string;
-  loginSiteHost: string;
-  certificateHost: string;
+  // Outside sites, each as an origin ("https://host", no trailing "/"); the pages' paths are the app's.
+  /** The government portal (health-card renewal). */
+  govoraOrigin: string;
+  /** The national authentication service, production and staging. */
+  nasOrigin: string;
+  nasStagingOrigin: string;
+  /** The provider's sites: main site, e-services site, login site; and the certificate site. */
+  providerSiteOrigin: string;
+  eservicesOrigin: string;
+  loginSiteOrigin: string;
+  certificateOrigin: string;
+  /** The feedback and support survey site, and the form id its response page is opened with. */
+  surveyOrigin: string;
+  surveyFormId: string;
+  /** The support survey's short link: a whole address without a query part. */
+  supportShortLink: string;
+  /** The provider's medication-delivery leaflet (a PDF). */
+  medicationLeafletUrl: string;
+  /** The messaging app's pages in the two app stores. */
+  whatsappStorePages: { ios: string; android: string };
   /** The thirty rows of the built-in health-centre table, ascending by code. */
   healthCenters: HealthCenter[];
+  /** The provider's call centre: the appointment modals dial it, and catalogue texts name it. */
+  callCentreNumber: string;
   /** A reply of the back end above this many bytes is refused unread. */
   maxReplyBytes: number;
 }
@@ -123,6 +142,13 @@ function flag(raw: string | undefined): boolean {
 const withoutTrailingSlash = (url: string) => url.replace(/\/+$/, '');
 const withTrailingSlash = (url: string) => `${withoutTrailingSlash(url)}/`;
 
+// A site variable names a bare host, reached over https, or a whole origin ("http://127.0.0.1:9000").
+const origin = (raw: string | undefined, fallback: string) => {
+  const value = raw?.trim();
+  if (!value) return fallback;
+  return withoutTrailingSlash(value.includes('://') ? value : `https://${value}`);
+};
+
 // A PEM passed through a one-line variable carries its line breaks as "\n".
 const pem = (raw: string | undefined, fallback: string) => text(raw, fallback).replace(/\\n/g, '\n');
 
@@ -132,6 +158,8 @@ const sandboxKey = (environment: number, role: 1 | 2) => `5a4db0c5${'0'.repeat(2
 /** Builds the settings from a record of build variables; pure, so tests can feed it any record. */
 export function buildSettings(env: BuildEnv): Settings {
   const sandboxUrl = withoutTrailingSlash(text(env.EXPO_PUBLIC_KIVORA_SANDBOX_URL, DEFAULT_SANDBOX_URL));
+  // The sandbox's stand-in pages: each echoes its address and may be shown in a frame.
+  const stubSite = (site: string) => `${sandboxUrl}/pages/${site}`;
   const gateway = (host: string | undefined, loginKey: string | undefined, apiKey: string | undefined, name: string, n: number) => ({
     apiHost: withTrailingSlash(text(host, `${sandboxUrl}/gw/${name}`)),
     loginKey: text(loginKey, sandboxKey(n, 1)),
@@ -150,14 +178,23 @@ export function buildSettings(env: BuildEnv): Settings {
     rsaPublicKey: pem(env.EXPO_PUBLIC_KIVORA_RSA_PUBLIC_KEY, SANDBOX_RSA_PUBLIC_KEY),
     envSwitchCode: text(env.EXPO_PUBLIC_KIVORA_ENV_SWITCH_CODE, 'sandbox1'),
     gisBaseUrl: withoutTrailingSlash(text(env.EXPO_PUBLIC_KIVORA_GIS_BASE_URL, `${sandboxUrl}/gis`)),
-    govoraHost: text(env.EXPO_PUBLIC_KIVORA_GOVORA_HOST, 'govora.example.invalid'),
-    nasHost: text(env.EXPO_PUBLIC_KIVORA_NAS_HOST, 'nas.example.invalid'),
-    nasStagingHost: text(env.EXPO_PUBLIC_KIVORA_NAS_STAGING_HOST, 'nas-staging.example.invalid'),
-    providerSiteHost: text(env.EXPO_PUBLIC_KIVORA_PROVIDER_SITE_HOST, 'www.orva.example.invalid'),
-    eservicesHost: text(env.EXPO_PUBLIC_KIVORA_ESERVICES_HOST, 'eservices.orva.example.invalid'),
-    loginSiteHost: text(env.EXPO_PUBLIC_KIVORA_LOGIN_SITE_HOST, 'login.orva.example.invalid'),
-    certificateHost: text(env.EXPO_PUBLIC_KIVORA_CERTIFICATE_HOST, 'certificate.example.invalid'),
+    govoraOrigin: origin(env.EXPO_PUBLIC_KIVORA_GOVORA_HOST, stubSite('govora')),
+    nasOrigin: origin(env.EXPO_PUBLIC_KIVORA_NAS_HOST, stubSite('nas')),
+    nasStagingOrigin: origin(env.EXPO_PUBLIC_KIVORA_NAS_STAGING_HOST, stubSite('nas-staging')),
+    providerSiteOrigin: origin(env.EXPO_PUBLIC_KIVORA_PROVIDER_SITE_HOST, stubSite('provider')),
+    eservicesOrigin: origin(env.EXPO_PUBLIC_KIVORA_ESERVICES_HOST, stubSite('eservices')),
+    loginSiteOrigin: origin(env.EXPO_PUBLIC_KIVORA_LOGIN_SITE_HOST, stubSite('login')),
+    certificateOrigin: origin(env.EXPO_PUBLIC_KIVORA_CERTIFICATE_HOST, stubSite('certificate')),
+    surveyOrigin: origin(env.EXPO_PUBLIC_KIVORA_SURVEY_HOST, stubSite('survey')),
+    surveyFormId: text(env.EXPO_PUBLIC_KIVORA_SURVEY_FORM_ID, 'sandbox-support-form'),
+    supportShortLink: text(env.EXPO_PUBLIC_KIVORA_SUPPORT_SHORT_LINK, `${stubSite('short')}/kivora-support`),
+    medicationLeafletUrl: text(env.EXPO_PUBLIC_KIVORA_MEDICATION_LEAFLET_URL, `${stubSite('provider')}/medication-home-delivery.pdf`),
+    whatsappStorePages: {
+      ios: text(env.EXPO_PUBLIC_KIVORA_WHATSAPP_IOS_STORE_URL, `${stubSite('app-store')}/whatsapp-messenger`),
+      android: text(env.EXPO_PUBLIC_KIVORA_WHATSAPP_ANDROID_STORE_URL, `${stubSite('play-store')}/whatsapp-messenger`),
+    },
     healthCenters: jsonSetting<HealthCenter[]>(env.EXPO_PUBLIC_KIVORA_HEALTH_CENTERS, sandboxHealthCenters),
+    callCentreNumber: text(env.EXPO_PUBLIC_KIVORA_CALL_CENTRE_NUMBER, '4400'),
     maxReplyBytes: positiveInteger(env.EXPO_PUBLIC_KIVORA_MAX_REPLY_BYTES, DEFAULT_MAX_REPLY_BYTES),
   };
 }

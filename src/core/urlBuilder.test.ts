@@ -1,5 +1,5 @@
 import { configFor } from './environment';
-import { buildUrl, type Segment } from './urlBuilder';
+import { buildUrl, type Segment, encodeJsonObject, pageUrl, UrlRefused } from './urlBuilder';
 
 const config = configFor('1');
 const host = config.apihost;
@@ -46,5 +46,36 @@ describe('buildUrl', () => {
     const built = buildUrl(...args);
     expect(built.ok).toBe(false);
     if (!built.ok) expect(built.reason).toBeTruthy();
+  });
+});
+
+describe('outside page addresses', () => {
+  test.each<[string, Parameters<typeof pageUrl>, string]>([
+    ['"?" before the first pair', ['https://p.test/form', [['lang', 'ar']]], 'https://p.test/form?lang=ar'],
+    ['"&" after a query already there', ['https://p.test/r?id=7', [['ctx', 'x']]], 'https://p.test/r?id=7&ctx=x'],
+    ['"&" where the page asks for it', ['https://s.test/abc', [['lang', 'en']], '&'], 'https://s.test/abc&lang=en'],
+    // A raw "+" reads as a blank and a raw "&" starts a new pair.
+    ['values percent-encoded', ['whatsapp://send', [['text', 'Hi & bye'], ['phone', '+999 55500000']]], 'whatsapp://send?text=Hi%20%26%20bye&phone=%2B999%2055500000'],
+    ['an encoded value as it stands', ['https://s.test/r', [['ctx', { encoded: '%7B%7D' }]]], 'https://s.test/r?ctx=%7B%7D'],
+    ['no pairs, no joiner', ['https://s.test/r', []], 'https://s.test/r'],
+  ])('%s', (_label, args, url) => {
+    expect(pageUrl(...args)).toBe(url);
+  });
+
+  test('a query name from outside is refused', () => {
+    expect(() => pageUrl('https://p.test/', [['a&b', 1]])).toThrow(UrlRefused);
+  });
+
+  test.each([
+    ['plain texts', [['loggedIn', 'yes'], ['locale', 'en']], '%7B%22loggedIn%22:%22yes%22,%22locale%22:%22en%22%7D', { loggedIn: 'yes', locale: 'en' }],
+    ['a key with a blank', [['First Name', 'Omar']], '%7B%22First%20Name%22:%22Omar%22%7D', { 'First Name': 'Omar' }],
+    ['values that would end the query, the pair or the string', [['v', 'a&b#c+d"e\\f']], '%7B%22v%22:%22a%26b%23c%2Bd%5C%22e%5C%5Cf%22%7D', { v: 'a&b#c+d"e\\f' }],
+    ['Arabic text', [['n', 'عمر']], '%7B%22n%22:%22%D8%B9%D9%85%D8%B1%22%7D', { n: 'عمر' }],
+  ] as const)('a JSON object of %s, read back whole by the page', (_label, members, encoded, parsed) => {
+    const value = encodeJsonObject(members as unknown as [string, string][]);
+    expect(value.encoded).toBe(encoded);
+    const query = new URLSearchParams(pageUrl('https://s.test/r', [['ctx', value], ['after', 'kept']]).split('?')[1]);
+    expect(JSON.parse(query.get('ctx') ?? '')).toEqual(parsed);
+    expect(query.get('after')).toBe('kept');
   });
 });

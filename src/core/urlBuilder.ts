@@ -115,3 +115,38 @@ export function buildUrl(config: EnvironmentConfig, name: EndpointName, parts: U
     return { ok: false, url: base, reason };
   }
 }
+
+/** A query value that is already percent-encoded (a framed JSON object); it joins as it stands. */
+export interface EncodedValue {
+  readonly encoded: string;
+}
+
+export type PageQueryValue = QueryValue | EncodedValue;
+export type PageQuery = ReadonlyArray<readonly [string, PageQueryValue]>;
+
+const isEncoded = (value: PageQueryValue): value is EncodedValue => typeof value === 'object' && value !== null && 'encoded' in value;
+
+/**
+ * An outside page's address with its query pairs, each value percent-encoded so that a "+", "&", "#"
+ * or blank in it stays inside its value. `joiner` comes before the first pair: "?" unless the address
+ * already has a query; a page that takes its pairs after "&" (a short link) says so.
+ */
+export function pageUrl(address: string, query: PageQuery, joiner: '?' | '&' = address.includes('?') ? '&' : '?'): string {
+  const pairs = query.map(([name, value]) => {
+    if (!QUERY_NAME.test(name)) throw new UrlRefused(`bad query name "${name}"`);
+    return `${name}=${isEncoded(value) ? value.encoded : encodeURIComponent(String(value))}`;
+  });
+  return pairs.length > 0 ? `${address}${joiner}${pairs.join('&')}` : address;
+}
+
+const escapedText = (text: string) => encodeURIComponent(JSON.stringify(text).slice(1, -1));
+
+/**
+ * A flat JSON object of texts, ready to stand as a query value: braces and quotes written "%7B",
+ * "%7D" and "%22", colons and commas as they are, and each key and value JSON-escaped and then
+ * percent-encoded, so no value can end its string, its member or the query.
+ */
+export function encodeJsonObject(members: ReadonlyArray<readonly [string, string]>): EncodedValue {
+  const body = members.map(([key, value]) => `%22${escapedText(key)}%22:%22${escapedText(value)}%22`).join(',');
+  return { encoded: `%7B${body}%7D` };
+}

@@ -41,7 +41,7 @@ describe('the root navigator', () => {
     await AsyncStorage.setItem('selectedLanguage', 'EN');
     memorySecureStore.values.set('USER', JSON.stringify({ token: 'tk', qidSaved: '28400000001', fNameEn: 'Sara' }));
     const store = renderRoot();
-    await waitFor(() => expect(screen.getByTestId('placeholder-Dashboard')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('dashboard')).toBeTruthy());
     await animationsEnd();
     expect(store.getState().app).toMatchObject({ isLoggedIn: true, token: 'tk', qidSaved: '28400000001' });
     expect(store.getState().getDependant.getUserProfileData).toMatchObject({ token: 'tk' });
@@ -127,9 +127,14 @@ describe('every route resolves', () => {
   test('titles come from the catalogue, and a web page takes its title from its parameters', async () => {
     const ref = await renderStack(ORVAStack);
     await go(ref, 'MyAppointments');
+    await waitFor(() => expect(screen.getByTestId('my-appointments')).toBeTruthy());
+    expect(screen.getAllByText('Appointments')).toHaveLength(1);
+    await go(ref, 'ViewComment');
     // The header and the placeholder under it both read the catalogue title.
-    await waitFor(() => expect(screen.getAllByText('Appointments')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByText(t('ViewComment'))).toHaveLength(2));
+    // The header reads the title the caller passed; the web page under it loads the caller's page.
     await go(ref, 'SignUp', { url: 'https://x.example.invalid/', title: 'Reset Password' });
-    await waitFor(() => expect(screen.getAllByText('Reset Password')).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('native-web-view').props.source).toEqual({ uri: 'https://x.example.invalid/' }));
+    expect(screen.getAllByText('Reset Password')).toHaveLength(1);
   });
 });

@@ -40,9 +40,9 @@ export const signedOutRoutes: readonly RouteEntry[] = [
   { name: 'LanguageScreen', load: () => import('../screens/account/LanguageScreen').then((m) => m.LanguageScreen) },
   { name: 'WelcomeScreen', load: () => import('../screens/account/Welcome').then((m) => m.Welcome) },
   { name: 'SignIn', component: SignIn },
-  { name: 'SignUp', load: later('SignIn_Title'), options: signedOutHeader },
-  { name: 'HelpSupport', ...pending('HelpSupport', signedOutHeader) },
-  { name: 'Vaccination', load: later('VaccinationTitle'), options: { ...signedOutHeader, ...horizontal } },
+  { name: 'SignUp', load: () => import('../screens/account/SignUp').then((m) => m.SignUp), options: signedOutHeader },
+  { name: 'HelpSupport', load: () => import('../screens/account/HelpSupport').then((m) => m.HelpSupport), options: titled('HelpSupport', signedOutHeader) },
+  { name: 'Vaccination', load: () => import('../screens/account/Vaccination').then((m) => m.Vaccination), options: { ...signedOutHeader, ...horizontal } },
 ];
 
 export const signedInRoutes: readonly RouteEntry[] = [
@@ -53,8 +53,8 @@ export const signedInRoutes: readonly RouteEntry[] = [
   { name: 'DependantAutoApprove', ...pending('add_dependent') },
   { name: 'NewPatientRegistration', ...pending('apply_health_card') },
   { name: 'ReasonTransfer', ...pending('Reason', horizontal) },
-  { name: 'SetupAccount', load: later('SetupAccount'), options: setupAccountHeaderOptions },
-  { name: 'TermsnCondition', ...pending('TermsnCondition', { cardStyleInterpolator: horizontal.cardStyleInterpolator, gestureDirection: vertical.gestureDirection }) },
+  { name: 'SetupAccount', load: () => import('../screens/account/SetupAccount').then((m) => m.SetupAccount), options: setupAccountHeaderOptions },
+  { name: 'TermsnCondition', load: () => import('../screens/account/TermsnCondition').then((m) => m.TermsnCondition), options: titled('TermsnCondition', { cardStyleInterpolator: horizontal.cardStyleInterpolator, gestureDirection: vertical.gestureDirection }) },
   { name: 'AllRequests', ...pending('All_Requests') },
   { name: 'MyTasks', ...pending('MyTasks') },
   { name: 'InProgressRequest', ...pending('InProgressRequests') },
@@ -64,22 +64,22 @@ export const signedInRoutes: readonly RouteEntry[] = [
   { name: 'ChangePhysician', ...pending('Change_Family_Physician') },
   { name: 'EditFamilyPhysician', ...pending('Edit_Family_Physician') },
   { name: 'ReasonFamily', ...pending('Reason', horizontal) },
-  { name: 'BookAppointments', ...pending('Book_Appointment') },
+  { name: 'BookAppointments', load: () => import('../screens/home').then((m) => m.BookAppointments), options: titled('Book_Appointment') },
   { name: 'ChooseApplicant', ...pending('Change_Health_Center') },
   { name: 'ChooseDependent', ...pending('ChooseDependent') },
   { name: 'MyDependents', ...pending('MyDependents') },
-  { name: 'MyAppointments', ...pending('Appointments') },
-  { name: 'SignUp', load: later('SignIn_Title'), options: { headerStyle: { backgroundColor: Colors.secondry } } },
-  { name: 'HelpSupport', ...pending('HelpSupport') },
+  { name: 'MyAppointments', load: () => import('../screens/home').then((m) => m.MyAppointments), options: titled('Appointments') },
+  { name: 'SignUp', load: () => import('../screens/account/SignUp').then((m) => m.SignUp), options: { headerStyle: { backgroundColor: Colors.secondry } } },
+  { name: 'HelpSupport', load: () => import('../screens/account/HelpSupport').then((m) => m.HelpSupport), options: titled('HelpSupport') },
   { name: 'ViewComment', ...pending('ViewComment') },
-  { name: 'Vaccination', load: later('VaccinationTitle'), options: { headerStyle: { backgroundColor: Colors.secondry } } },
-  { name: 'Mhds', load: later('MHDS_Title'), options: { ...noHeader, ...horizontal } },
+  { name: 'Vaccination', load: () => import('../screens/account/Vaccination').then((m) => m.Vaccination), options: { headerStyle: { backgroundColor: Colors.secondry } } },
+  { name: 'Mhds', load: () => import('./MHDSStack').then((m) => m.MHDSStack), options: { ...noHeader, ...horizontal } },
 ];
 
 /** The four tabs of "Root", in bar order, with the tab titles. Their screens have no header: the "Root" header stands above all. */
 export const tabRoutes: readonly { name: string; load: ScreenLoader }[] = [
-  { name: 'Dashboard', load: later('Dashboard') },
+  { name: 'Dashboard', load: () => import('../screens/home').then((m) => m.DashBoard) },
   { name: 'eServices', load: later('eservices') },
-  { name: 'AccountInfo', load: later('Profile') },
-  { name: 'HelpSupport', load: later('Help') },
+  { name: 'AccountInfo', load: () => import('../screens/account/AccountInfo').then((m) => m.AccountInfo) },
+  { name: 'HelpSupport', load: () => import('../screens/account/HelpSupport').then((m) => m.HelpSupport) },
 ];

@@ -150,7 +150,8 @@ describe('bookAppointment', () => {
     gateway.server.reply(answer({ status: 201, body: '{"reqNumber":"BA-3","status":"Submitted"}' }, { status: 200, body: '' }));
     const success = jest.fn();
     const { dispatch, store, types } = recorder();
-    await bookAppointment(booking, success)(dispatch);
+    const outcome = await bookAppointment(booking, success)(dispatch);
+    expect(outcome).toMatchObject({ ok: true, offline: false, booked: { reqNumber: 'BA-3', status: 'Submitted' } });
     expect(lines()).toEqual(['POST /esrv-fa/Appointments', 'POST /esrv-oa/workflows/12']);
     expect(JSON.parse(gateway.server.seen[0].body)).toEqual(booking);
     expect(JSON.parse(gateway.server.seen[1].body)).toEqual({ folio: 'BA-3' });
@@ -159,11 +160,27 @@ describe('bookAppointment', () => {
     expect(store.getState().healthCenter.isLoading).toBe(false);
   });
 
-  it('201 with the workflow start failing still ends the overlay', async () => {
+  it('201 with the workflow start failing resolves to the failed start, with the booking, and still ends the overlay', async () => {
     gateway.server.reply(answer({ status: 201, body: '{"reqNumber":"BA-3"}' }, { status: 500, body: '' }));
+    const success = jest.fn();
     const { dispatch, store } = recorder();
-    await bookAppointment(booking)(dispatch);
+    const outcome = await bookAppointment(booking, success)(dispatch);
+    expect(outcome).toMatchObject({ ok: false, offline: false, booked: { reqNumber: 'BA-3' }, result: { status: 500 } });
+    expect(success).toHaveBeenCalledWith({ reqNumber: 'BA-3' });
     expect(store.getState().addDependant.isLoading).toBe(false);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('201, then offline before the workflow start: resolves offline with the booking, the overlay off', async () => {
+    gateway.server.reply((request) => {
+      setOnline(false);
+      return answer({ status: 201, body: '{"reqNumber":"BA-4"}' }, { status: 200, body: '' })(request);
+    });
+    const { dispatch, store } = recorder();
+    const outcome = await bookAppointment(booking)(dispatch);
+    expect(outcome).toEqual({ ok: false, offline: true, booked: { reqNumber: 'BA-4' } });
+    expect(lines()).toEqual(['POST /esrv-fa/Appointments']);
+    expect(store.getState().healthCenter.isLoading).toBe(false);
   });
 
   it.each([
@@ -174,7 +191,9 @@ describe('bookAppointment', () => {
     const success = jest.fn();
     const failure = jest.fn();
     const { dispatch, store } = recorder();
-    await bookAppointment(booking, success, failure)(dispatch);
+    const outcome = await bookAppointment(booking, success, failure)(dispatch);
+    expect(outcome).toMatchObject({ ok: false, offline: false, result: { status: reply.status } });
+    expect(outcome).not.toHaveProperty('booked');
     expect(lines()).toEqual(['POST /esrv-fa/Appointments']);
     expect(failure).toHaveBeenCalledWith(body);
     expect(success).not.toHaveBeenCalled();
@@ -187,7 +206,7 @@ describe('bookAppointment', () => {
     const failure = jest.fn();
     const { dispatch, store } = recorder();
     switchLoader(true)(dispatch);
-    await bookAppointment(booking, undefined, failure)(dispatch);
+    await expect(bookAppointment(booking, undefined, failure)(dispatch)).resolves.toEqual({ ok: false, offline: true });
     expect(gateway.server.seen).toHaveLength(0);
     expect(store.getState().healthCenter.isLoading).toBe(false);
     expect(alert).toHaveBeenCalledWith('Info', 'No Internet Connectivity');

@@ -6,7 +6,18 @@ import type { Clinic, ServerRecord } from '../core/sliceTypes';
 import { Types } from '../core/Types';
 import { buildUrl } from '../core/urlBuilder';
 import { showAlert } from '../platform/alert';
-import { awaitedMember, callbackMember, offlineResult, plainCreator, type ActionDispatch, type Callback, type Thunk } from './actionFrame';
+import {
+  awaitedMember,
+  callbackMember,
+  offlineResult,
+  plainCreator,
+  toSubmitOutcome,
+  type ActionDispatch,
+  type Callback,
+  type FrameOutcome,
+  type SubmitOutcome,
+  type Thunk,
+} from './actionFrame';
 import { failureMessage, inProcessVerdict, reportFailure } from './actionOutcomes';
 import { startWorkFlow } from './workflow/AppointmentWorkflow';
 import { loaderActions } from './workflow/operations';
@@ -162,8 +173,7 @@ export const getTimesShifts = callbackMember<[string, string]>(
   { onFailure: (_dispatch, result) => reportFailure(result) },
 );
 
-const bookMember = callbackMember<[AppointmentBooking]>(
-  1,
+const bookMember = awaitedMember<[AppointmentBooking], FrameOutcome>(
   {
     offline: 'catalogue',
     offlineLoaderOff: loader(false),
@@ -171,23 +181,35 @@ const bookMember = callbackMember<[AppointmentBooking]>(
     loaderOffOnFailure: loader(false),
     request: (config, booking) => ({ url: buildUrl(config, 'BOOK_APPOINTMENT'), method: 'POST', body: booking, expected: 201 }),
   },
-  { onFailure: (_dispatch, result) => reportFailure(result) },
+  (outcome) => outcome,
 );
+
+/** How a booking ended: the workflow start's outcome once the booking was created, else the booking's own. */
+export interface BookingOutcome extends SubmitOutcome {
+  /** The created request, when the booking was accepted (its workflow may still have failed to start). */
+  booked?: BookedAppointment;
+}
 
 /**
  * POST Appointments with the booking unchanged. On 201 the success callback gets the created
  * request and the booking's workflow starts here, which ends the overlay on every outcome, offline
- * included: the screen must not start it again.
+ * included: the screen must not start it again. The dispatch resolves once the start has answered,
+ * so a request that never entered its workflow is not taken for a submitted one.
  */
-export function bookAppointment(booking: AppointmentBooking, onSuccess?: Callback, onFailure?: Callback): Thunk<Promise<void>> {
+export function bookAppointment(booking: AppointmentBooking, onSuccess?: Callback, onFailure?: Callback): Thunk<Promise<BookingOutcome>> {
   return async (dispatch) => {
-    let created: { booked: true; reply: BookedAppointment } | undefined;
-    await bookMember(booking, (reply: BookedAppointment) => {
-      created = { booked: true, reply };
-    }, onFailure)(dispatch);
-    if (!created) return;
-    if (typeof onSuccess === 'function') onSuccess(created.reply);
-    await dispatch(startWorkFlow(created.reply));
+    const outcome = await bookMember(booking)(dispatch);
+    if (outcome.kind !== 'success') {
+      if (outcome.kind === 'failure') {
+        reportFailure(outcome.result);
+        if (typeof onFailure === 'function') onFailure(outcome.result.response);
+      }
+      return toSubmitOutcome(outcome);
+    }
+    const created = outcome.result.response as BookedAppointment;
+    if (typeof onSuccess === 'function') onSuccess(created);
+    const started = await dispatch(startWorkFlow(created));
+    return { ...started, booked: created };
   };
 }
 

@@ -1,11 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
-import { getBaseUrl } from '../core/environment';
 import { storageSettled } from '../core/StorageAccess';
 import { createAppStore, store as appWideStore } from '../core/store';
 import { showAlert } from '../platform/alert';
-import { sandboxConfig, startTestSandbox } from '../testing/sandboxGateway';
-import type { Sandbox } from '../../sandbox/server';
+import { useTestSandbox } from '../testing/eServiceHarness';
 import type { ActionDispatch } from './actionFrame';
 import { login } from './AuthActions';
 import { getUserProfileDetails, getUserProfileDetailsbyQID } from './UserProfileActions';
@@ -16,17 +14,8 @@ jest.mock('expo-secure-store', () => require('../testing/memorySecureStore').mem
 jest.mock('../core/environment', () => ({ ...jest.requireActual('../core/environment'), getBaseUrl: jest.fn() }));
 
 const alert = showAlert as jest.Mock;
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-  (getBaseUrl as jest.Mock).mockImplementation(async () => sandboxConfig(sandbox, await AsyncStorage.getItem('ENV')));
-});
-afterAll(() => sandbox.close());
+const world = useTestSandbox();
 beforeEach(async () => {
-  sandbox.reset();
-  alert.mockClear();
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true });
   await AsyncStorage.clear();
   require('../testing/memorySecureStore').memorySecureStore.values.clear();
 });
@@ -67,13 +56,13 @@ describe('a whole sign-in against the sandbox', () => {
     const user = JSON.parse((await stored('USER')) ?? '{}');
     expect(user).toMatchObject({ qId: '28412345678', qidSaved: '28412345678', token: app.token, nasmobile: '+99955500101' });
 
-    const log = sandbox.log();
+    const log = world.sandbox.log();
     expect(log[0].route).toBe('POST login');
     expect(log[0].headers.authorization).toBeUndefined();
     expect(log[1]).toMatchObject({ route: 'GET esrv-fa/userprofiles/user-dependents/:qid', status: 200 });
     expect(log[1].headers.authorization).toBe(`Bearer ${app.token}`);
-    await until(() => sandbox.log().some((entry) => entry.method === 'PUT' && entry.status));
-    const update = sandbox.log().find((entry) => entry.method === 'PUT');
+    await until(() => world.sandbox.log().some((entry) => entry.method === 'PUT' && entry.status));
+    const update = world.sandbox.log().find((entry) => entry.method === 'PUT');
     expect(update?.body).toEqual({ consent: true, qId: '28412345678', prefComMode: '0,1', prefSMSLang: 0, secondaryPhoneMobile: '' });
     expect(alert).not.toHaveBeenCalled();
   });
@@ -81,7 +70,7 @@ describe('a whole sign-in against the sandbox', () => {
   it('creates the defaults on a first sign-in and sends no racing update', async () => {
     await signIn('28498765432');
     await new Promise((done) => setTimeout(done, 100));
-    const writes = sandbox.log().filter((entry) => entry.method === 'POST' || entry.method === 'PUT');
+    const writes = world.sandbox.log().filter((entry) => entry.method === 'POST' || entry.method === 'PUT');
     expect(writes.map((entry) => [entry.method, entry.url.split('/').slice(-1)[0], entry.status])).toEqual([
       ['POST', 'authentication', 200],
       ['POST', 'UserProfiles', 204],
@@ -93,7 +82,7 @@ describe('a whole sign-in against the sandbox', () => {
     await AsyncStorage.setItem('ENV', '1');
     const store = await signIn('22222222201');
     expect(store.getState().app.isLoggedIn).toBe(true);
-    expect(sandbox.log()[1].url).toBe('/gw/staging/esrv-fa/v1/userprofiles/user-dependents/22222222201');
+    expect(world.sandbox.log()[1].url).toBe('/gw/staging/esrv-fa/v1/userprofiles/user-dependents/22222222201');
   });
 
   it.each([
@@ -111,11 +100,11 @@ describe('a whole sign-in against the sandbox', () => {
     expect(await stored('TOKEN')).toBeNull();
     expect(await stored('SESSION')).toBe('0');
     expect(await stored('USER')).toBeNull();
-    expect(sandbox.log().some((entry) => entry.route?.includes('user-dependents'))).toBe(reachedProfile);
+    expect(world.sandbox.log().some((entry) => entry.route?.includes('user-dependents'))).toBe(reachedProfile);
   });
 
   it('refuses when the profile fetch fails, and a wrong password afterwards shows no sign-out notice', async () => {
-    sandbox.override({ route: 'GET esrv-fa/userprofiles/user-dependents/:qid', status: 500, body: { message: 'down' } });
+    world.sandbox.override({ route: 'GET esrv-fa/userprofiles/user-dependents/:qid', status: 500, body: { message: 'down' } });
     await signIn('28412345678');
     expect(alert).toHaveBeenLastCalledWith('Alert', expect.stringContaining('under maintenance'));
     expect(await stored('SESSION')).toBe('0');
@@ -129,21 +118,21 @@ describe('a whole sign-in against the sandbox', () => {
   it('refuses offline without a request', async () => {
     (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false });
     const store = await signIn('28412345678');
-    expect(sandbox.log()).toHaveLength(0);
+    expect(world.sandbox.log()).toHaveLength(0);
     expect(store.getState().app.isLoading).toBe(false);
     expect(alert).toHaveBeenCalledWith('Info', 'No Internet Connectivity');
   });
 
   it.each([['2841234567'], ['2841234567a'], ['284123456789']])('refuses the QID %j before any request', async (qid) => {
     await signIn(qid);
-    expect(sandbox.log()).toHaveLength(0);
+    expect(world.sandbox.log()).toHaveLength(0);
     expect(alert).toHaveBeenCalledWith('Alert', 'Please provide valid QID!');
   });
 });
 
 describe('the profile actions', () => {
   it('fetch the signed-in profile with the stored QID, or with the session QID, or fail without sending', async () => {
-    const token = sandbox.issueToken('28412345678');
+    const token = world.sandbox.issueToken('28412345678');
     const { setToken, setUserQidToStorage } = require('../core/StorageHelpers');
     await setToken(token);
     const { dispatch } = appStore();
@@ -160,22 +149,22 @@ describe('the profile actions', () => {
     await dispatch(getUserProfileDetails(again));
     expect(again).toHaveBeenCalled();
 
-    sandbox.clearLog();
+    world.sandbox.clearLog();
     const failed = jest.fn();
     appWideStore.dispatch({ type: 'App_Clear' });
     await dispatch(getUserProfileDetails(jest.fn(), failed));
-    expect(sandbox.log()).toHaveLength(0);
+    expect(world.sandbox.log()).toHaveLength(0);
     expect(failed).toHaveBeenCalledWith(expect.objectContaining({ message: 'failed' }));
   });
 
   it('tells a real "not a dependent" from a failed lookup', async () => {
     const { setToken } = require('../core/StorageHelpers');
-    await setToken(sandbox.issueToken('28412345678'));
+    await setToken(world.sandbox.issueToken('28412345678'));
     const { dispatch } = appStore();
     const user = { qId: '28412345678' };
     await expect(dispatch(getUserProfileDetailsbyQID(user, 31012345671))).resolves.toEqual({ status: true, message: 'Get the result' });
     await expect(dispatch(getUserProfileDetailsbyQID(user, '29900000000'))).resolves.toEqual({ status: false, message: 'Get the result' });
-    sandbox.override({ route: 'GET esrv-fa/userprofiles/user-dependents/:qid', status: 500 });
+    world.sandbox.override({ route: 'GET esrv-fa/userprofiles/user-dependents/:qid', status: 500 });
     await expect(dispatch(getUserProfileDetailsbyQID(user, '31012345671'))).resolves.toEqual({ status: false, message: 'Get the result', failed: true });
   });
 });

@@ -1,9 +1,6 @@
-import NetInfo from '@react-native-community/netinfo';
-import { getBaseUrl } from '../core/environment';
 import { setToken } from '../core/StorageHelpers';
 import { createAppStore } from '../core/store';
-import { sandboxConfig, startTestSandbox } from '../testing/sandboxGateway';
-import type { Sandbox } from '../../sandbox/server';
+import { useTestSandbox } from '../testing/eServiceHarness';
 import type { ActionDispatch } from './actionFrame';
 import { checkInProcessHCRequest, getMedList, getUpComingAppointments } from './DashboardActions';
 
@@ -13,17 +10,9 @@ jest.mock('expo-secure-store', () => require('../testing/memorySecureStore').mem
 jest.mock('../core/environment', () => ({ ...jest.requireActual('../core/environment'), getBaseUrl: jest.fn() }));
 
 const OMAR = '28412345678';
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-  jest.mocked(getBaseUrl).mockResolvedValue(sandboxConfig(sandbox, '0'));
-});
-afterAll(() => sandbox.close());
+const world = useTestSandbox();
 beforeEach(async () => {
-  sandbox.reset();
-  jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
-  await setToken(sandbox.issueToken(OMAR));
+  await setToken(world.sandbox.issueToken(OMAR));
 });
 
 describe('the dashboard data against the sandbox', () => {

@@ -1,11 +1,8 @@
-import NetInfo from '@react-native-community/netinfo';
-import { getBaseUrl } from '../core/environment';
 import { setToken } from '../core/StorageHelpers';
 import { createAppStore, store as appWideStore } from '../core/store';
 import { Types } from '../core/Types';
 import { showAlert } from '../platform/alert';
-import { sandboxConfig, startTestSandbox } from '../testing/sandboxGateway';
-import type { Sandbox } from '../../sandbox/server';
+import { useTestSandbox } from '../testing/eServiceHarness';
 import type { ActionDispatch } from './actionFrame';
 import {
   LinkUserDependentByQID,
@@ -27,21 +24,10 @@ const OMAR = '28412345678';
 const LINA = '31012345671';
 const ADAM = '31512345672';
 const SAMI = '31612345677';
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-  jest.mocked(getBaseUrl).mockResolvedValue(sandboxConfig(sandbox, '0'));
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.reset();
-  jest.mocked(showAlert).mockClear();
-  jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
-});
+const world = useTestSandbox();
 
 async function signedInAs(qid: string) {
-  await setToken(sandbox.issueToken(qid));
+  await setToken(world.sandbox.issueToken(qid));
   const store = createAppStore();
   return { store, dispatch: store.dispatch as unknown as ActionDispatch };
 }
@@ -72,9 +58,9 @@ describe('the registry road against the sandbox', () => {
   it('links a sponsored person (201), then again (200), and the refreshed profile lists them', async () => {
     const { dispatch, store } = await signedInAs(OMAR);
     expect(await settle((s, f) => LinkUserDependentByQID(OMAR, SAMI, s, f)(dispatch))).toEqual({ which: 'success', value: { qId: SAMI, linked: true } });
-    expect(sandbox.log().at(-1)).toMatchObject({ url: `/gw/production/esrv-fa/userprofiles/link-dependents/${OMAR}/${SAMI}`, status: 201 });
+    expect(world.sandbox.log().at(-1)).toMatchObject({ url: `/gw/production/esrv-fa/userprofiles/link-dependents/${OMAR}/${SAMI}`, status: 201 });
     expect(await settle((s, f) => LinkUserDependentByQID(OMAR, SAMI, s, f)(dispatch))).toMatchObject({ which: 'success' });
-    expect(sandbox.log().at(-1)?.status).toBe(200);
+    expect(world.sandbox.log().at(-1)?.status).toBe(200);
 
     await refreshDependent(OMAR)(dispatch);
     const dependents = store.getState().getDependant.getUserProfileData.dependents as Array<{ qId: string }>;

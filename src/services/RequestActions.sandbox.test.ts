@@ -1,10 +1,7 @@
-import NetInfo from '@react-native-community/netinfo';
-import { getBaseUrl } from '../core/environment';
 import { RequestStatus, type RequestBucket } from '../core/requestFiling';
 import { setToken } from '../core/StorageHelpers';
 import { createAppStore } from '../core/store';
-import { sandboxConfig, startTestSandbox } from '../testing/sandboxGateway';
-import type { Sandbox } from '../../sandbox/server';
+import { useTestSandbox } from '../testing/eServiceHarness';
 import type { ActionDispatch } from './actionFrame';
 import { reloadRequestLists } from './RequestActions';
 
@@ -14,17 +11,9 @@ jest.mock('expo-secure-store', () => require('../testing/memorySecureStore').mem
 jest.mock('../core/environment', () => ({ ...jest.requireActual('../core/environment'), getBaseUrl: jest.fn() }));
 
 const OMAR = '28412345678';
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-  jest.mocked(getBaseUrl).mockResolvedValue(sandboxConfig(sandbox, '0'));
-});
-afterAll(() => sandbox.close());
+const world = useTestSandbox();
 beforeEach(async () => {
-  sandbox.reset();
-  jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
-  await setToken(sandbox.issueToken(OMAR));
+  await setToken(world.sandbox.issueToken(OMAR));
 });
 
 async function reloaded() {
@@ -89,7 +78,7 @@ describe('a reload of the request lists against the sandbox', () => {
   });
 
   it('a kind the server fails is reported, the others are filed', async () => {
-    sandbox.override({ route: 'GET esrv-fa/enrollments/submitter-qid/:qid', status: 500, body: { message: 'down' } });
+    world.sandbox.override({ route: 'GET esrv-fa/enrollments/submitter-qid/:qid', status: 500, body: { message: 'down' } });
     const { outcome, allRequest } = await reloaded();
     expect(outcome.failedKinds).toEqual(['ENROLLMENTS']);
     expect(allRequest.ListMyTasks.enrollments).toBeUndefined();

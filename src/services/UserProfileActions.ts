@@ -1,12 +1,14 @@
 import type { AnyAction } from 'redux';
 import { isStorageFailure } from '../core/StorageAccess';
-import { getUserQidFromStorage } from '../core/StorageHelpers';
+import { getUserQidFromStorage, setUserToStorage } from '../core/StorageHelpers';
+import type { WriteResult } from '../core/StorageAccess';
 import { store } from '../core/store';
 import { Types } from '../core/Types';
 import { buildUrl, type BuiltUrl } from '../core/urlBuilder';
 import type { EnvironmentConfig } from '../core/environment';
 import type { ApiResult } from '../core/Api_Services';
 import { loaderActions } from './workflow/operations';
+import { saveDataFromUserProfiles } from './authStateActions';
 import { awaitedMember, callbackMember, plainCreator, type Callback, type MemberDeclaration, type Thunk } from './actionFrame';
 
 // The user-profile service: the signed-in user's record with the dependents, and the two questions
@@ -57,7 +59,7 @@ export interface UserProfile extends PersonProfile {
   dependents: Dependent[];
 }
 
-export { saveDataFromUserProfiles } from './authStateActions';
+export { saveDataFromUserProfiles };
 
 export const clearDataFromUserProfiles = plainCreator(() => ({ type: Types.CLEAR_USER_PROFILE_DATA }));
 
@@ -99,6 +101,46 @@ const getUserProfileDetailsMember = callbackMember<[string | undefined]>(1, {
 
 export function getUserProfileDetails(onSuccess?: Callback, onFailure?: Callback): Thunk<Promise<void>> {
   return getUserProfileDetailsMember(undefined, onSuccess, onFailure);
+}
+
+/** What the sign-in gave the session, kept in the stored user record beside the profile. */
+export interface SessionFields {
+  token?: unknown;
+  nasemail?: unknown;
+  nasmobile?: unknown;
+}
+
+export type StoredUserRefresh =
+  | { stored: true; record: Record<string, unknown>; userWrite: Promise<WriteResult> }
+  | { stored: false };
+
+/**
+ * Fetches the signed-in user's profile again and stores it as `USER` and in the profile slice,
+ * with the session fields and `qidSaved`; `prefSMSLang`, when given, overrides the one fetched.
+ * A failed or unsent fetch stores nothing. `userWrite` settles once `USER` is written.
+ */
+export function refreshStoredUser(session: SessionFields, prefSMSLang?: string): Thunk<Promise<StoredUserRefresh>> {
+  return async (dispatch) => {
+    let outcome: StoredUserRefresh = { stored: false };
+    await dispatch(
+      getUserProfileDetails((profile: unknown) => {
+        if (!profile || typeof profile !== 'object') return;
+        const fetched = profile as Record<string, unknown>;
+        const record = {
+          ...fetched,
+          token: session.token,
+          nasemail: session.nasemail,
+          nasmobile: session.nasmobile,
+          qidSaved: fetched.qId,
+          ...(prefSMSLang !== undefined ? { prefSMSLang } : {}),
+        };
+        const userWrite = setUserToStorage(record);
+        dispatch(saveDataFromUserProfiles(record));
+        outcome = { stored: true, record, userWrite };
+      }),
+    );
+    return outcome;
+  };
 }
 
 export interface DependentLookup {

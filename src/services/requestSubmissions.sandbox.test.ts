@@ -1,10 +1,8 @@
-import NetInfo from '@react-native-community/netinfo';
 import { getBaseUrl } from '../core/environment';
 import * as StorageHelpers from '../core/StorageHelpers';
 import { createAppStore } from '../core/store';
 import { showAlert } from '../platform/alert';
-import { sandboxConfig, startTestSandbox } from '../testing/sandboxGateway';
-import type { Sandbox } from '../../sandbox/server';
+import { useTestSandbox } from '../testing/eServiceHarness';
 import type { ActionDispatch } from './actionFrame';
 import * as Appointments from './AppointmentActions';
 import * as FamilyPhysicians from './FamilyPhysicianActions';
@@ -28,20 +26,11 @@ jest.mock('../platform/secureStore', () => ({
 // (a booking starts its workflow by itself and posts no comment), against the sandbox on loopback.
 
 const SARA = { qId: '22222222201', fNameEn: 'Sara', mNameEn: 'Nadim', lNameEn: 'Haddad' };
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-  jest.mocked(getBaseUrl).mockImplementation(async () => sandboxConfig(sandbox, await StorageHelpers.getEnv()));
-});
-afterAll(() => sandbox.close());
+const world = useTestSandbox();
 beforeEach(async () => {
-  sandbox.reset();
-  jest.mocked(showAlert).mockClear();
-  jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
   // Signed in on staging, where the workflow ids differ from production's.
   await StorageHelpers.setEnv('1');
-  await StorageHelpers.setToken(sandbox.issueToken(SARA.qId, 'staging'));
+  await StorageHelpers.setToken(world.sandbox.issueToken(SARA.qId, 'staging'));
 });
 
 type Created = { reqNumber: string };
@@ -67,7 +56,7 @@ const registration = { qId: SARA.qId, maritalStatus: 1, education: 'University',
 const assignment = { qId: SARA.qId, currentPhysician: 'P-1001', selectedPhysician: 'P-1002', changeReason: 'Language', submitterQId: SARA.qId };
 const booking = { Qid: SARA.qId, HcNumber: 'HC2222201', Clinic: 'GP', SelectedHC: 'AAD', PrefDate: '2027-02-01', AmPm: 2 as const, RequestType: 'New' as const, PrefContactTime: 0 as const };
 
-type Create = (onSuccess: (reply: Created) => void, onFailure: (body: unknown) => void) => (d: ActionDispatch) => Promise<void>;
+type Create = (onSuccess: (reply: Created) => void, onFailure: (body: unknown) => void) => (d: ActionDispatch) => Promise<unknown>;
 type Post = (body: ReturnType<typeof commentBody>) => (d: ActionDispatch) => Promise<unknown>;
 
 /** What a request form does on submit: create, then the "Submit" comment and the workflow start. */
@@ -123,7 +112,7 @@ describe('create, then the comment and the workflow start', () => {
     const reply = await entry.submit(dispatch);
     const config = await getBaseUrl();
 
-    const log = sandbox.log().map(({ method, url, body, status }) => ({ method, url, body, status }));
+    const log = world.sandbox.log().map(({ method, url, body, status }) => ({ method, url, body, status }));
     const comment =
       entry.comment === undefined
         ? []
@@ -148,8 +137,8 @@ describe('create, then the comment and the workflow start', () => {
       ...comment,
       { method: 'POST', url: `/gw/staging/esrv-oa/v1/workflows/${config[entry.workflow]}`, status: 200, body: { folio: reply.reqNumber } },
     ]);
-    expect(sandbox.state.workflowStarts).toEqual([{ id: config[entry.workflow], folio: reply.reqNumber, gateway: 'staging' }]);
-    expect(sandbox.state.records[entry.resource as 'transfers'].get(reply.reqNumber)).toMatchObject({ ...entry.body, status: 'Submitted' });
+    expect(world.sandbox.state.workflowStarts).toEqual([{ id: config[entry.workflow], folio: reply.reqNumber, gateway: 'staging' }]);
+    expect(world.sandbox.state.records[entry.resource as 'transfers'].get(reply.reqNumber)).toMatchObject({ ...entry.body, status: 'Submitted' });
     expect(showAlert).not.toHaveBeenCalled();
     expect(store.getState().healthCenter.isLoading).toBe(false);
   });
@@ -163,7 +152,7 @@ describe('create, then the comment and the workflow start', () => {
 describe('a returned request, reopened and resubmitted', () => {
   it('transfer: the record, its documents and comments, then the update and the resubmit', async () => {
     await StorageHelpers.setEnv('0');
-    await StorageHelpers.setToken(sandbox.issueToken('28412345678', 'production'));
+    await StorageHelpers.setToken(world.sandbox.issueToken('28412345678', 'production'));
     const dispatch = createAppStore().dispatch as unknown as ActionDispatch;
     const record = await created(dispatch, (s, f) => Transfers.getTransferData('TR-0901', 'changehealthcenter', s, f));
     expect(record).toMatchObject({ status: 'Rework', attachId1: 'A-901' });
@@ -174,7 +163,7 @@ describe('a returned request, reopened and resubmitted', () => {
     })(dispatch);
     expect(updated).toBe('');
     await expect(dispatch(Transfers.performCustomAction((record as { sn?: string }).sn ?? ''))).resolves.toMatchObject({ ok: true });
-    expect(sandbox.state.taskActions).toEqual([{ sn: '7101', action: 'resubmit' }]);
-    expect(sandbox.state.records.transfers.get('TR-0901')).toMatchObject({ transferReason: 'R01', status: 'Reworked' });
+    expect(world.sandbox.state.taskActions).toEqual([{ sn: '7101', action: 'resubmit' }]);
+    expect(world.sandbox.state.records.transfers.get('TR-0901')).toMatchObject({ transferReason: 'R01', status: 'Reworked' });
   });
 });

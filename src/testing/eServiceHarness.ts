@@ -1,10 +1,13 @@
 import NetInfo from '@react-native-community/netinfo';
 import type { AnyAction } from 'redux';
 import { configFor, getBaseUrl, type EnvironmentConfig } from '../core/environment';
+import { getEnv } from '../core/StorageHelpers';
 import { createAppStore } from '../core/store';
 import { showAlert } from '../platform/alert';
 import type { ActionDispatch } from '../services/actionFrame';
 import { startLoopback, useRealFetch, type LoopbackServer } from './loopback';
+import { sandboxConfig, startTestSandbox } from './sandboxGateway';
+import type { Sandbox } from '../../sandbox/server';
 
 // Test-only helpers of the e-service action tests: a real store that records what reaches it, and
 // the environment moved onto a loopback server. A test file that uses them mocks these first:
@@ -59,6 +62,30 @@ export function useLoopbackGateway(): { readonly server: LoopbackServer } {
   return {
     get server() {
       return server;
+    },
+  };
+}
+
+/**
+ * The real sandbox for the file, the production environment pointed at it, and before each test
+ * fresh fixtures, online and alerts cleared. Read `.sandbox` inside tests.
+ */
+export function useTestSandbox(): { readonly sandbox: Sandbox } {
+  let sandbox: Sandbox;
+  beforeAll(async () => {
+    sandbox = await startTestSandbox();
+    // The stored ENV picks the gateway, as the app's own resolution does.
+    jest.mocked(getBaseUrl).mockImplementation(async () => sandboxConfig(sandbox, await getEnv()));
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(() => {
+    sandbox.reset();
+    setOnline(true);
+    jest.mocked(showAlert).mockClear();
+  });
+  return {
+    get sandbox() {
+      return sandbox;
     },
   };
 }

@@ -496,7 +496,14 @@ export const ar: Readonly<Record<string, string>> = Object.freeze({
   BookSPMsg: 'يُفضَّل حجز موعدك في المركز الصحي المعيّن لك إذا كانت الخدمة متاحة فيه، وذلك لضمان استمرارية الرعاية',
   shiftUnavailable5ReadOnlyClinics: `يتعذّر مؤقتًا الحصول على مواعيد العيادة المتاحة في هذا المركز الصحي. يرجى المحاولة لاحقًا أو الاتصال مباشرة بالرقم ${ltr(s.callCentreNumber)}.`,
   shiftUnavailable3EditableClinics: `يتعذّر مؤقتًا الحصول على مواعيد العيادة المتاحة في هذا المركز الصحي. يرجى اختيار مركز صحي آخر أو الاتصال مباشرة بالرقم ${ltr(s.callCentreNumber)}`,
+  // أسماء تقويم الحجز، مفصولة بفواصل، بدءًا من الأحد.
+  Calendar_DayNamesShort: 'أحد,إثنين,ثلاثاء,أربعاء,خميس,جمعة,سبت',
+  Calendar_DayNames: 'الأحد,الاثنين,الثلاثاء,الأربعاء,الخميس,الجمعة,السبت',
+  Calendar_MonthNamesShort: 'يناير,فبراير,مارس,أبريل,مايو,يونيو,يوليو,أغسطس,سبتمبر,أكتوبر,نوفمبر,ديسمبر',
+  Calendar_MonthNames: 'يناير,فبراير,مارس,أبريل,مايو,يونيو,يوليو,أغسطس,سبتمبر,أكتوبر,نوفمبر,ديسمبر',
   InDays: 'في {{date}} الايام',
+  Shift: 'الفترة',
+  Online: 'عبر الإنترنت',
   MyAppointments: 'مواعيدي',
   NoShifts: 'هذه العيادة محجوزة بالكامل في المركز الصحي المختار، يرجى اختيار مركز صحي آخر من القائمة أعلاه لعرض المواعيد المتاحة',
   // Medicine refill
@@ -517,6 +524,9 @@ export const ar: Readonly<Record<string, string>> = Object.freeze({
   WhatsAppNumber: 'رقم واتساب',
   MHDS_WHATSAPP_MSG: 'مرحبًا، أرغب في طلب إعادة صرف أدويتي وتوصيلها.',
   MHDS_LearnMore: 'اعرف المزيد',
+  MHDS_ChangeAddressHint: 'انقر على الجزء المطلوب لتغيير عنوان صرف الدواء',
+  MHDS_SubmittedTitle: 'تم بنجاح',
+  MHDS_Submitted: 'تم تقديم طلب إعادة صرف الدواء!',
   NoHealthCard: 'لا توجد بطاقة صحية',
   // Submission guidelines
   SubmissionGuidelines: 'إرشادات التقديم',

@@ -1,3 +1,5 @@
+import { settings } from '../settings';
+
 // Deployment values that stand inside catalogue texts, fixed at build time from EXPO_PUBLIC_KIVORA_*
 // variables. Expo inlines only literal `process.env.EXPO_PUBLIC_...` reads, so each one is spelt out.
 // The defaults are made up: no real number, person or centre.
@@ -11,8 +13,8 @@ function catalogueKey(raw: string | undefined, fallback: string): string {
 }
 
 export const catalogueSettings = {
-  /** The provider's call-centre short number. */
-  callCentreNumber: text(process.env.EXPO_PUBLIC_KIVORA_CALL_CENTRE_NUMBER, '4400'),
+  /** The provider's call-centre short number: the same one the appointment modals dial. */
+  callCentreNumber: settings.callCentreNumber,
   /** The same call centre for callers from abroad, with the international prefix. */
   internationalCallCentreNumber: text(process.env.EXPO_PUBLIC_KIVORA_INTERNATIONAL_CALL_CENTRE_NUMBER, '+999 4400 0000'),
   vaccinationHotline: text(process.env.EXPO_PUBLIC_KIVORA_VACCINATION_HOTLINE, '+999 4400 1111'),

@@ -513,7 +513,14 @@ export const en: Readonly<Record<string, string>> = Object.freeze({
   BookSPMsg: 'It’s better to book your appointment in your Assigned Health Center if the service is available for continuity of care',
   shiftUnavailable5ReadOnlyClinics: `Temporarily unable to fetch available clinic dates for this Health Center. Please try again later or call ${s.callCentreNumber} directly.`,
   shiftUnavailable3EditableClinics: `Temporarily unable to fetch available clinic dates for this Health Center. Please try selecting another Health Center or call ${s.callCentreNumber} directly`,
+  // The booking calendar's names, comma-separated, Sunday first.
+  Calendar_DayNamesShort: 'Su,Mo,Tu,We,Th,Fr,Sa',
+  Calendar_DayNames: 'Sunday,Monday,Tuesday,Wednesday,Thursday,Friday,Saturday',
+  Calendar_MonthNamesShort: 'Jan,Feb,Mar,Apr,May,Jun,Jul,Aug,Sep,Oct,Nov,Dec',
+  Calendar_MonthNames: 'January,February,March,April,May,June,July,August,September,October,November,December',
   InDays: 'In {{date}} Days',
+  Shift: 'Shift',
+  Online: 'Online',
   MyAppointments: 'My Appointments',
   // Medicine refill
   MHDS_Title: 'Medication Refill',
@@ -533,6 +540,9 @@ export const en: Readonly<Record<string, string>> = Object.freeze({
   WhatsAppNumber: 'WhatsApp Number',
   MHDS_WHATSAPP_MSG: 'Hi, I would like to request a refill and delivery of my medication.',
   MHDS_LearnMore: 'Learn More',
+  MHDS_ChangeAddressHint: 'Tap on the specific area to change the address to dispense the medicine',
+  MHDS_SubmittedTitle: 'Success',
+  MHDS_Submitted: 'MHDS Request Submitted!',
   NoHealthCard: 'No Health Card',
   // Submission guidelines
   SubmissionGuidelines: 'Submission Guidelines',

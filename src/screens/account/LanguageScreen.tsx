@@ -5,10 +5,8 @@ import { Colors } from '../../core/Colors';
 import { fonts } from '../../core/fonts';
 import { image } from '../../core/image';
 import { vh, vw } from '../../core/sizing';
-import { setItem, setLanguage } from '../../core/StorageHelpers';
-import { setAppLanguage } from '../../core/localization/i18n';
 import type { AppDispatch, AppState } from '../../core/store';
-import { restartApp } from '../../platform/restart';
+import { chooseLanguage } from '../../core/localization/languageChange';
 
 export interface LanguageScreenProps {
   app?: AppState['app'];
@@ -16,14 +14,6 @@ export interface LanguageScreenProps {
 }
 
 export const SPINNER_MS = 1500;
-
-/** Stores the choice, then restarts; the restart waits for both writes so it cannot lose the choice. */
-export async function chooseLanguage(arabic: boolean): Promise<void> {
-  setAppLanguage(arabic ? 'ar' : 'en');
-  await setItem(arabic);
-  await setLanguage(arabic ? 'AR' : 'EN');
-  await restartApp();
-}
 
 export function LanguageScreenView(_props: LanguageScreenProps) {
   const [loading, setLoading] = useState(false);

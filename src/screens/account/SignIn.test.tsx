@@ -274,7 +274,7 @@ describe('links and tiles', () => {
     await renderSignIn();
     fireEvent.press(screen.getByTestId('signin-forgot'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('SignUp', { url: pageAddresses.passwordReset, title: 'Reset Password' });
-    expect(pageAddresses.passwordReset).toMatch(/^https:\/\/[^/]+\/self-service\/reset\/personal$/);
+    expect(pageAddresses.passwordReset).toBe(`${settings.nasOrigin}/self-service/reset/personal`);
     fireEvent.press(screen.getByTestId('signin-help'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('HelpSupport');
 

@@ -25,7 +25,8 @@ import { dialNumber, openUrl } from '../../platform/handoff';
 import { CustomModalLoginScreen } from '../../components/CustomModalLoginScreen';
 import { ProgressView } from '../../components/ProgressView';
 import { pageAddresses } from '../../components/pageAddresses';
-import { appVersion } from './appVersion';
+import { appVersion } from '../../core/appVersion';
+import { handOffOrSay } from '../../components/handOffOrSay';
 import { acceptsQidText, environmentForQid, signInSchemaOnDemand, SWITCH_PRESSES_BEFORE, type SignInValues, QID_LENGTH } from './signInRules';
 
 export interface SignInProps {
@@ -38,13 +39,6 @@ const initialValues: SignInValues = { qid: '', password: '' };
 
 // Formik asks for the rules only on SIGN IN, which waits until they are here.
 const validationSchema = () => signInSchemaOnDemand.loaded?.signInSchema();
-
-/** Tells the user where to go by hand when the phone cannot open a link. */
-function handOffOrSay(opened: Promise<boolean>, address: string): void {
-  void opened.then((ok) => {
-    if (!ok) showAlert(t('infoText'), address);
-  });
-}
 
 export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
   const [storedLanguage, setStoredLanguage] = useState('');

@@ -1,0 +1,23 @@
+import { isRTL } from '../platform/direction';
+import type { PersonRecord, ServerRecord } from './sliceTypes';
+
+// Records the back end sends carry each name in both languages ("clinicNameEn", "clinicNameAr");
+// the right-to-left layout shows the Arabic one wherever there are both.
+
+/** The six name parts a person record carries. */
+export type NamedPerson = Pick<PersonRecord, 'fNameEn' | 'mNameEn' | 'lNameEn' | 'fNameAr' | 'mNameAr' | 'lNameAr'>;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : value === undefined || value === null ? '' : String(value));
+
+/** The `<base>Ar` field in right-to-left layout, else `<base>En`; empty when it is missing. */
+export function localizedField(record: ServerRecord | null | undefined, base: string, rtl: boolean = isRTL()): string {
+  return text(record?.[`${base}${rtl ? 'Ar' : 'En'}`]);
+}
+
+/** First, middle and last name joined by single blanks; a missing part leaves no gap. */
+export function personFullName(record: (NamedPerson & ServerRecord) | null | undefined, rtl: boolean = isRTL()): string {
+  return ['fName', 'mName', 'lName']
+    .map((part) => localizedField(record, part, rtl))
+    .filter((part) => part !== '')
+    .join(' ');
+}

@@ -1,0 +1,5 @@
+// The home screens the navigators take. All load from here, as one chunk: two chunks that share a
+// module would have it hoisted into a common chunk the start bundle loads.
+export { DashBoard } from './DashBoard';
+export { MyAppointments } from './MyAppointments';
+export { BookAppointments } from './BookAppointments';
