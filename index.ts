@@ -8,6 +8,8 @@ void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 registerRootComponent(
   // Everything that reads the settings is required here, so a refused setting still gets its page.
   loadRoot(() => {
+    // Before anything can ask for a chunk: the web export's common chunk comes with the chunks that need it.
+    require('./src/platform/commonChunk').loadCommonChunkOnDemand();
     // The faces and the stored language are fetched while the rest of the app is read in.
     require('./src/core/shell/useAppFonts').preloadAppFonts();
     void require('./src/core/localization/i18n').startLocalization();

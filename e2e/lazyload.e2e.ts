@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { PASSWORD } from '../sandbox/fixtures/personas';
 import { ar } from '../src/core/localization/ar';
 import { en } from '../src/core/localization/en';
+import { chunkHolding } from './chunks';
 import { journeyWorld, openApp, untilSandboxQuiet } from './harness';
 import { expectScreenMirrors } from './mirror';
 
@@ -15,8 +16,9 @@ const world = journeyWorld({ sandbox: true });
 beforeEach(() => world.sandbox.reset());
 
 const SIGNED_IN_CHUNK = /\/MainTabScreen-[0-9a-f]+\.js$/;
-// The login and its ciphers, fetched once the sign-in screen is up.
-const LOGIN_CHUNK = /\/AuthActions-[0-9a-f]+\.js$/;
+// The login and its ciphers, fetched once the sign-in screen is up: a chunk of its own, or the
+// common chunk when signed-in screens share the login unit.
+const LOGIN_CHUNK = chunkHolding('src/services/AuthActions.ts');
 
 type Lang = 'en' | 'ar';
 const text = (lang: Lang, key: string): string => (lang === 'ar' ? (ar[key] ?? en[key]) : en[key]);
@@ -103,8 +105,9 @@ for (const lang of ['en', 'ar'] as const) {
       assert.equal(await page.getByText(text(lang, 'PlzWait'), { exact: true }).isVisible(), true);
       assert.equal(loginsSent(), 0, 'nothing is sent before the login has arrived');
       release();
-      await page.getByTestId('bottom-tab-bar').waitFor();
+      await page.getByTestId('dashboard').waitFor();
       assert.equal(loginsSent(), 1);
+      await untilSandboxQuiet(world.sandbox);
       await context.close();
     });
 
@@ -130,8 +133,9 @@ for (const lang of ['en', 'ar'] as const) {
 
       refusing = false;
       await page.getByTestId('signin-submit').click();
-      await page.getByTestId('bottom-tab-bar').waitFor();
+      await page.getByTestId('dashboard').waitFor();
       assert.equal(loginsSent(), 1);
+      await untilSandboxQuiet(world.sandbox);
       await context.close();
     });
   });
