@@ -1,7 +1,7 @@
 import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { KHALIL } from '../sandbox/fixtures/profilePersonas';
+import { KHALIL, YASMIN, yasminFamily } from '../sandbox/fixtures/profilePersonas';
 import { journeyWorld } from './harness';
 import { LANGS, signedIn, text } from './journeySteps';
 import { expectMirrors, type Lang } from './mirror';
@@ -55,7 +55,7 @@ describe('the e-services hub', () => {
       ['Change_Health_Center', 'choose-dependent'],
       ['apply_health_card', 'choose-dependent'],
       ['add_dependent', 'placeholder-AddDependentDetails'],
-      ['Book_Appointments', 'placeholder-BookAppointments'],
+      ['Book_Appointments', 'book-appointments'],
     ] as const) {
       for (const lang of LANGS) {
         const page = pages[lang];
@@ -99,6 +99,36 @@ describe('the support tile', () => {
 });
 
 describe('the applicant chooser', () => {
+  test('applying for a health card lists the user and the children without cards, drops the open application once it answers, and opens the form for a child with type 2', async () => {
+    const pages = await bothHubs(YASMIN);
+    const option = (page: Page, qId: string) => page.getByTestId(`choose-dependent-option-${qId}`);
+    for (const lang of LANGS) {
+      const page = pages[lang];
+      // The three in-process answers come late, so the list shows everyone without a card first.
+      world.sandbox.override({ route: 'GET esrv-fa/registrations/:qid/inprocess-validation', delayMs: 2500, times: 3 });
+      await page.getByTestId('eservice-apply_health_card').click();
+      await page.getByTestId('choose-dependent').waitFor();
+      await headerShows(page, text(lang, 'apply_health_card'));
+      await page.getByTestId('choose-dependent-select').click();
+      for (const qId of [YASMIN, yasminFamily.inProcess.qId, yasminFamily.nothingOnFile.qId]) await option(page, qId).waitFor();
+      assert.equal(await option(page, yasminFamily.withCard.qId).count(), 0);
+    }
+    for (const lang of LANGS) {
+      const page = pages[lang];
+      await option(page, yasminFamily.inProcess.qId).waitFor({ state: 'detached', timeout: 10000 });
+      assert.equal(await option(page, YASMIN).count(), 1);
+    }
+    await expectMirrors('choose-dependent-options', pages.en, pages.ar);
+    for (const page of Object.values(pages)) {
+      await option(page, yasminFamily.nothingOnFile.qId).click();
+      await page.getByTestId('placeholder-NewPatientRegistration').waitFor();
+      assert.deepEqual(JSON.parse(await page.getByTestId('route-params').innerText()), { type: 2 });
+    }
+    await expectMirrors('new-patient-registration', pages.en, pages.ar);
+    await closeAll(pages);
+  });
+
+
   test('when everyone holds a card nobody can apply; the guideline link shows the bullets of the service', async () => {
     const pages = await bothHubs(KHALIL);
     for (const lang of LANGS) {

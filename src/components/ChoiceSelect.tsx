@@ -1,4 +1,4 @@
-import type { TextProps } from 'react-native';
+import { type TextProps } from 'react-native';
 import { IndexPath, Select, SelectItem, Text as KitText } from '@ui-kitten/components';
 import { isRTL } from '../platform/direction';
 
@@ -11,17 +11,15 @@ export interface ChoiceSelectProps<T> {
   titleOf: (item: T) => string;
   isChosen: (item: T) => boolean;
   onChoose: (item: T) => void;
-}
-
-function firstIndex(choice: IndexPath | IndexPath[]): number {
-  return Array.isArray(choice) ? (choice[0]?.row ?? -1) : choice.row;
+  /** The id of one option; by default "<testID>-<position>". */
+  itemTestID?: (item: T, index: number) => string;
 }
 
 /**
  * A text the kit's select draws, held to the start of the reading way: the kit aligns its texts
  * left, which only a phone's right-to-left layout turns round, never the web's.
  */
-export function startAligned(text: string | undefined) {
+function startAligned(text: string | undefined) {
   if (text === undefined || text === '') return text;
   return (props?: TextProps) => (
     <KitText {...props} style={[props?.style, { textAlign: isRTL() ? 'right' : 'left' }]}>
@@ -30,11 +28,12 @@ export function startAligned(text: string | undefined) {
   );
 }
 
-/**
- * The kit's select over a list of records, the chosen one marked. The kit reports a row; the
- * record at that row is what `onChoose` receives, so no caller counts rows.
- */
-export function ChoiceSelect<T>({ testID, disabled = false, placeholder, value, items, titleOf, isChosen, onChoose }: ChoiceSelectProps<T>) {
+function firstIndex(choice: IndexPath | IndexPath[]): number {
+  return Array.isArray(choice) ? (choice[0]?.row ?? -1) : choice.row;
+}
+
+/** The kit's select over records, the chosen one marked, its texts on the reading side. */
+export function ChoiceSelect<T>({ testID, disabled = false, placeholder, value, items, titleOf, isChosen, onChoose, itemTestID }: ChoiceSelectProps<T>) {
   const chosen = items.findIndex(isChosen);
   return (
     <Select
@@ -49,7 +48,7 @@ export function ChoiceSelect<T>({ testID, disabled = false, placeholder, value, 
       }}
     >
       {items.map((item, index) => (
-        <SelectItem key={index} testID={`${testID}-${index}`} title={startAligned(titleOf(item))} />
+        <SelectItem key={index} testID={itemTestID ? itemTestID(item, index) : `${testID}-${index}`} title={startAligned(titleOf(item))} />
       ))}
     </Select>
   );

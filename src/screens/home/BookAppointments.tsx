@@ -19,8 +19,8 @@ import { bookAppointment, getClinicList, getHealthCenterList, type BookedAppoint
 import { addCurrentProfileData } from '../../services/EnrollmentActions';
 import { getRequestStat } from '../../services/RequestActions';
 import { CustomButton, CustomModal, CustomModalGuidelineScreen } from '../../components';
-import { ProgressView } from '../../components/ProgressView';
 import { ChoiceSelect } from '../../components/ChoiceSelect';
+import { ProgressView } from '../../components/ProgressView';
 import { appointmentBookingBody } from './booking/appointmentBooking';
 import { bookableWindow, isCovidCentre, noScheduleMessageKey, shiftOffer, toggleChoice, type FlagPatch } from './booking/bookingSchedule';
 import { assignedCentreName, checkBooking, initialBookingForm, type BookingForm, type FieldError } from './booking/bookingForm';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { IndexPath, Select } from '@ui-kitten/components';
 import { createAppStore } from '../../core/store';
 import { t } from '../../core/localization/i18n';
 import { showAlert } from '../../platform/alert';
 import { setRTL } from '../../platform/direction';
 import { saveDataFromUserProfiles } from '../../services/UserProfileActions';
+import { ChoiceSelect } from '../../components/ChoiceSelect';
 import { renderWithKit } from '../../components/testRender';
 import { DEAD_GATEWAY, pointGatewayAt, setOnline, useLoopbackGateway } from '../../testing/eServiceHarness';
 import type { Reply, SeenRequest } from '../../testing/loopback';
@@ -90,7 +90,9 @@ function showChooser(profile: ApplicantProfile, params: ChooseDependentParams = 
   return { store, navigation };
 }
 
-const options = () => screen.UNSAFE_getByType(Select).props.children.map((child: { props: { title: string } }) => child.props.title) as string[];
+const select = () => screen.UNSAFE_getByType(ChoiceSelect<Applicant>);
+const options = () => select().props.items.map(select().props.titleOf);
+const choose = (row: number) => act(() => select().props.onChoose(select().props.items[row]));
 const asked = (qId: string) =>
   gateway.server.seen
     .filter((request) => request.url.includes(qId) || new URL(request.url, 'http://x').searchParams.has('status'))
@@ -147,10 +149,10 @@ describe('choosing', () => {
   ])('%s: recorded as the current person, then the service opens with type %s', async (_case, type, row, qId) => {
     gateway.server.reply(answering({}));
     const { store, navigation } = showChooser(family());
-    act(() => screen.UNSAFE_getByType(Select).props.onSelect(new IndexPath(row)));
+    choose(row);
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('NewPatientRegistration', { type }));
     expect(store.getState().addDependant.currentProfileData.qId).toBe(qId);
-    expect(screen.UNSAFE_getByType(Select).props.value).toBe(row === 0 ? 'User Sami Odeh' : 'Nour Sami Odeh');
+    expect(select().props.value).toBe(row === 0 ? 'User Sami Odeh' : 'Nour Sami Odeh');
   });
 
   test('a choice made before the answers stands when its candidate drops out', async () => {
@@ -160,7 +162,7 @@ describe('choosing', () => {
       return { status: 200, body: '[]' };
     });
     const { navigation } = showChooser({ ...person(USER, 'User', card), dependents: [person('31600000001', 'Nour')] });
-    act(() => screen.UNSAFE_getByType(Select).props.onSelect(new IndexPath(0)));
+    choose(0);
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('NewPatientRegistration', { type: 2 }));
     await waitFor(() => expect(screen.queryByTestId('choose-dependent-not-eligible')).not.toBeNull());
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
@@ -188,7 +190,7 @@ describe('the screen', () => {
   test('a health card, everyone in the family holding one: nobody is eligible', () => {
     showChooser({ ...person(USER, 'User', card), dependents: [person('31600000001', 'Jude', card)] });
     expect(screen.getByTestId('choose-dependent-not-eligible')).toHaveTextContent(t('NotEligible'));
-    expect(screen.UNSAFE_queryByType(Select)).toBeNull();
+    expect(screen.UNSAFE_queryByType(ChoiceSelect)).toBeNull();
   });
 
   test('another service with nobody to offer shows the select without options, not the text', () => {

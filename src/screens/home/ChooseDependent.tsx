@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { connect } from 'react-redux';
-import { IndexPath, Select, SelectItem } from '@ui-kitten/components';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Colors } from '../../core/Colors';
@@ -13,6 +12,7 @@ import type { AppDispatch, AppState } from '../../core/store';
 import { t } from '../../core/localization/i18n';
 import { addCurrentProfileData } from '../../services/EnrollmentActions';
 import { CustomModalGuidelineScreen, CustomSmallModal } from '../../components';
+import { ChoiceSelect } from '../../components/ChoiceSelect';
 import { ProgressView } from '../../components/ProgressView';
 import { applicantCandidates, applicationOpenOrApproved, type Applicant, type ApplicantProfile, type ChooseDependentParams } from './applicantCandidates';
 
@@ -35,7 +35,9 @@ export function ChooseDependentScreen({ route, navigation, dispatch, getDependan
   const params = route.params ?? ({} as ChooseDependentParams);
   const { redirect, hasHCNumberCondition, dTitle, imgType } = params;
   const [candidates, setCandidates] = useState<Applicant[]>([]);
-  const [chosenName, setChosenName] = useState<string | undefined>(undefined);
+  const [chosen, setChosen] = useState<{ qId?: string; name: string } | undefined>(undefined);
+  const chosenName = chosen?.name;
+  const chosenQid = chosen?.qId;
   const [guidelines, setGuidelines] = useState(false);
   const [building, setBuilding] = useState(true);
   // Nothing opens it: the explanation of who is listed stays on the screen, closed.
@@ -63,11 +65,8 @@ export function ChooseDependentScreen({ route, navigation, dispatch, getDependan
 
   const choices = candidates.filter((person) => typeof person.qId === 'string' && person.qId !== '');
 
-  const onChangeApplicant = (index: IndexPath | IndexPath[]) => {
-    const row = Array.isArray(index) ? index[0] : index;
-    const candidate = choices[row.row];
-    if (!candidate) return;
-    setChosenName(personFullName(candidate));
+  const onChangeApplicant = (candidate: Applicant) => {
+    setChosen({ qId: candidate.qId, name: personFullName(candidate) });
     void dispatch(addCurrentProfileData(candidate)).then(() => navigation.navigate(redirect, { type: candidate.qId === profile.qId ? 1 : 2 }));
   };
 
@@ -93,11 +92,16 @@ export function ChooseDependentScreen({ route, navigation, dispatch, getDependan
             {t('NotEligible')}
           </Text>
         ) : (
-          <Select testID="choose-dependent-select" placeholder={t('ChooseApplicantPlaceholderText')} value={chosenName} onSelect={onChangeApplicant} style={styles.select}>
-            {choices.map((candidate) => (
-              <SelectItem key={candidate.qId} title={personFullName(candidate)} testID={`choose-dependent-option-${candidate.qId}`} />
-            ))}
-          </Select>
+          <ChoiceSelect
+            testID="choose-dependent-select"
+            placeholder={t('ChooseApplicantPlaceholderText')}
+            value={chosenName}
+            items={choices}
+            titleOf={(candidate) => personFullName(candidate)}
+            isChosen={(candidate) => candidate.qId === chosenQid}
+            onChoose={onChangeApplicant}
+            itemTestID={(candidate) => `choose-dependent-option-${candidate.qId}`}
+          />
         )}
       </ScrollView>
       <CustomModalGuidelineScreen visible={guidelines} close={() => setGuidelines(false)} title={t('SubmissionGuidelines')} type={redirect} />
@@ -120,6 +124,5 @@ const styles = StyleSheet.create({
   label: { fontFamily: fonts.Poppins_Medium, fontSize: vw(14), color: Colors.modalTitleColor },
   mark: { color: Colors.redColor },
   link: { fontFamily: fonts.Poppins_Medium, fontSize: vw(13), color: Colors.loginLangBox },
-  select: { width: '100%' },
   notEligible: { fontFamily: fonts.Poppins_Medium, fontSize: vw(14), color: Colors.modalTitleColor, marginTop: vh(8) },
 });
