@@ -161,8 +161,9 @@ describe('no health card', () => {
     await expectMirrors('dashboard-approved', pages.en, pages.ar);
     for (const lang of LANGS) {
       await pages[lang].getByTestId('dashboard-view-details').click();
-      await pages[lang].getByTestId('placeholder-ViewComment').waitFor();
-      assert.deepEqual(JSON.parse(await pages[lang].getByTestId('route-params').innerText()), { reqNumber: 'NP-2025-0301' });
+      // The comments screen of the approved application.
+      await pages[lang].getByTestId('view-comment').waitFor();
+      assert.ok((await pages[lang].getByTestId('comment-ref').innerText()).includes('NP-2025-0301'));
     }
     await expectMirrors('view-comment', pages.en, pages.ar);
     await closeAll(pages);
