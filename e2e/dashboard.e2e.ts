@@ -161,9 +161,11 @@ describe('no health card', () => {
     await expectMirrors('dashboard-approved', pages.en, pages.ar);
     for (const lang of LANGS) {
       await pages[lang].getByTestId('dashboard-view-details').click();
+      // The comments screen of the approved application.
       await pages[lang].getByTestId('view-comment').waitFor();
       await untilSandboxQuiet(world.sandbox);
       assert.ok(world.sandbox.log().some((entry) => entry.url.endsWith('/comments/NP-2025-0301')));
+      assert.ok((await pages[lang].getByTestId('comment-ref').innerText()).includes('NP-2025-0301'));
     }
     await expectMirrors('view-comment', pages.en, pages.ar);
     await closeAll(pages);

@@ -2,9 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../core/Colors';
 import { fonts } from '../core/fonts';
 import { t } from '../core/localization/i18n';
-import { ltrRun } from '../core/localization/ltrRun';
+import { ltrRun, ownDirectionRun, readingSideParagraph } from '../core/localization/ltrRun';
 import { vh, vw } from '../core/sizing';
-import { fieldDirectionProps, isRTL } from '../platform/direction';
 import type { Comment } from '../core/sliceTypes';
 import { LeadingIcon } from './LeadingIcon';
 
@@ -39,10 +38,8 @@ export function ReturnForCorrectionBanner({ reqNumber, comments, testID = 'retur
       {note !== undefined ? (
         <View style={styles.note} testID={`${testID}-note`}>
           <LeadingIcon name="alert-circle-outline" fill={Colors.lightRed} size={vw(18)} gap={vw(8)} />
-          {/* The office may write in either language: the note runs the layout's way, so its lines hold to the reading side. */}
-          <Text style={[styles.noteText, { textAlign: isRTL() ? 'right' : 'left' }]} {...fieldDirectionProps()}>
-            {note}
-          </Text>
+          {/* The e-services team writes in either language: the note holds to the reading side. */}
+          <Text style={[styles.noteText, readingSideParagraph()]}>{ownDirectionRun(note)}</Text>
         </View>
       ) : null}
     </View>
