@@ -1,14 +1,6 @@
-import { startSandbox, type Sandbox } from '../server';
-import { useLoopbackFetch } from '../testing';
+import { useSandboxServer } from '../sandboxServer';
 
-useLoopbackFetch();
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
+const world = useSandboxServer();
 
 const OMAR = '28412345678';
 const LINA = '31012345671';
@@ -16,13 +8,13 @@ const SARA = '22222222201';
 const HAMAD = '28433344455';
 
 async function call(method: string, rest: string, body?: unknown, qid = OMAR) {
-  const url = `${sandbox.url}/gw/production/esrv-fa/${rest}`;
+  const url = `${world.sandbox.url}/gw/production/esrv-fa/${rest}`;
   const reply = await fetch(url, {
     method,
     headers: {
-      'Ocp-Apim-Subscription-Key': sandbox.state.gateways.production.apiKey,
+      'Ocp-Apim-Subscription-Key': world.sandbox.state.gateways.production.apiKey,
       hosturl: url,
-      Authorization: `Bearer ${sandbox.issueToken(qid)}`,
+      Authorization: `Bearer ${world.sandbox.issueToken(qid)}`,
       'Content-Type': 'application/json',
     },
     body: body === undefined ? undefined : JSON.stringify(body),

@@ -129,9 +129,9 @@ describe('every route resolves', () => {
     await go(ref, 'MyAppointments');
     await waitFor(() => expect(screen.getByTestId('my-appointments')).toBeTruthy());
     expect(screen.getAllByText('Appointments')).toHaveLength(1);
-    await go(ref, 'ViewComment');
+    await go(ref, 'EditFamilyPhysician');
     // The header and the placeholder under it both read the catalogue title.
-    await waitFor(() => expect(screen.getAllByText(t('ViewComment'))).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByText(t('Edit_Family_Physician'))).toHaveLength(2));
     // The header reads the title the caller passed; the web page under it loads the caller's page.
     await go(ref, 'SignUp', { url: 'https://x.example.invalid/', title: 'Reset Password' });
     await waitFor(() => expect(screen.getByTestId('native-web-view').props.source).toEqual({ uri: 'https://x.example.invalid/' }));

@@ -5,7 +5,7 @@ import { SignIn } from '../screens/account/SignIn';
 import { Colors } from '../core/Colors';
 import { LogoTitle } from './LogoTitle';
 import type { ScreenLoader } from './lazyScreen';
-import { horizontal, noHeader, setupAccountHeaderOptions, signedOutHeader, titled, vertical } from './screenOptions';
+import { horizontal, noHeader, ownScroll, setupAccountHeaderOptions, signedOutHeader, titled, vertical } from './screenOptions';
 
 // The route tables of both stacks and the tabs, in registration order.
 //
@@ -55,10 +55,10 @@ export const signedInRoutes: readonly RouteEntry[] = [
   { name: 'ReasonTransfer', ...pending('Reason', horizontal) },
   { name: 'SetupAccount', load: () => import('../screens/account/SetupAccount').then((m) => m.SetupAccount), options: setupAccountHeaderOptions },
   { name: 'TermsnCondition', load: () => import('../screens/account/TermsnCondition').then((m) => m.TermsnCondition), options: titled('TermsnCondition', { cardStyleInterpolator: horizontal.cardStyleInterpolator, gestureDirection: vertical.gestureDirection }) },
-  { name: 'AllRequests', ...pending('All_Requests') },
-  { name: 'MyTasks', ...pending('MyTasks') },
-  { name: 'InProgressRequest', ...pending('InProgressRequests') },
-  { name: 'ThankYou', load: later('Request_Successfull'), options: noHeader },
+  { name: 'AllRequests', load: () => import('../screens/home').then((m) => m.AllRequests), options: titled('All_Requests', ownScroll) },
+  { name: 'MyTasks', load: () => import('../screens/home').then((m) => m.MyTask), options: titled('MyTasks', ownScroll) },
+  { name: 'InProgressRequest', load: () => import('../screens/home').then((m) => m.InProgressRequest), options: titled('InProgressRequests', ownScroll) },
+  { name: 'ThankYou', load: () => import('../screens/home').then((m) => m.ThankYou), options: noHeader },
   { name: 'GISLocationDetailsInHealthCenter', load: later('GIS_location'), options: noHeader },
   { name: 'UploadDocumentsInHealthCenter', load: later('UPLOADDOCUMENTS'), options: noHeader },
   { name: 'ChangePhysician', ...pending('Change_Family_Physician') },
@@ -71,7 +71,7 @@ export const signedInRoutes: readonly RouteEntry[] = [
   { name: 'MyAppointments', load: () => import('../screens/home').then((m) => m.MyAppointments), options: titled('Appointments') },
   { name: 'SignUp', load: () => import('../screens/account/SignUp').then((m) => m.SignUp), options: { headerStyle: { backgroundColor: Colors.secondry } } },
   { name: 'HelpSupport', load: () => import('../screens/account/HelpSupport').then((m) => m.HelpSupport), options: titled('HelpSupport') },
-  { name: 'ViewComment', ...pending('ViewComment') },
+  { name: 'ViewComment', load: () => import('../screens/home').then((m) => m.ViewComment), options: titled('ViewComment') },
   { name: 'Vaccination', load: () => import('../screens/account/Vaccination').then((m) => m.Vaccination), options: { headerStyle: { backgroundColor: Colors.secondry } } },
   { name: 'Mhds', load: () => import('./MHDSStack').then((m) => m.MHDSStack), options: { ...noHeader, ...horizontal } },
 ];

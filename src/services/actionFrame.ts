@@ -141,6 +141,15 @@ export interface CallbackSteps<A extends unknown[]> {
   onFailure?: (dispatch: ActionDispatch, result: ApiResult<any>, inputs: A, config: EnvironmentConfig) => void;
   /** Steps after the failure callback (rare). */
   afterFailureCallback?: (dispatch: ActionDispatch, result: ApiResult<any>, inputs: A) => void;
+  /** Offline, after the offline form, the failure callback receives `OFFLINE_FAILURE`; by default it is not called. */
+  failsOffline?: boolean;
+}
+
+/** What a member that fails offline hands its failure callback without a connection. */
+export const OFFLINE_FAILURE = Object.freeze({ offline: true as const });
+
+export function isOfflineFailure(value: unknown): value is typeof OFFLINE_FAILURE {
+  return value === OFFLINE_FAILURE;
 }
 
 /**
@@ -158,7 +167,11 @@ export function callbackMember<A extends unknown[]>(
     const onFailureCallback = args[arity + 1] as Callback | undefined;
     return async (dispatch) => {
       const outcome = await runMember(dispatch, declaration, inputs);
-      if (outcome.kind === 'offline' || outcome.kind === 'stale') return;
+      if (outcome.kind === 'stale') return;
+      if (outcome.kind === 'offline') {
+        if (steps.failsOffline && typeof onFailureCallback === 'function') onFailureCallback(OFFLINE_FAILURE);
+        return;
+      }
       const { result, config } = outcome;
       if (outcome.kind === 'success') {
         steps.onSuccess?.(dispatch, result, inputs, config);

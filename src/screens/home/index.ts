@@ -1,6 +1,8 @@
 // The home screens the navigators take. All load from here, as one chunk: two chunks that share a
 // module would have it hoisted into a common chunk the start bundle loads.
+export { AllRequests } from './AllRequests';
 export { DashBoard } from './DashBoard';
+export { InProgressRequest } from './InProgressRequest';
 export { MyAppointments } from './MyAppointments';
 export { BookAppointments } from './BookAppointments';
 export { Eservices } from './Eservices';
@@ -9,3 +11,6 @@ export { ChooseDependent } from './ChooseDependent';
 // row icons with the account tab, so both load with them.
 export { Profile } from '../account/profile/Profile';
 export { AccountInfo } from '../account/AccountInfo';
+export { MyTask } from './MyTask';
+export { ThankYou } from './ThankYou';
+export { ViewComment } from './ViewComment';

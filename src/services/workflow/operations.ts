@@ -8,6 +8,7 @@ import {
   reportingMember,
   type ActionDispatch,
   type Callback,
+  type CallbackSteps,
   type OfflineForm,
   type SubmitOutcome,
   type Thunk,
@@ -196,7 +197,10 @@ export function attachmentFetchMember(binding: Omit<FetchBinding, 'offline'>) {
 }
 
 /** GET comments/{reqNumber}: the success callback receives the list of `Comment`. */
-export function commentFetchMember(binding: Omit<FetchBinding, 'offline'>, afterFailureCallback?: () => void) {
+export function commentFetchMember(
+  binding: Omit<FetchBinding, 'offline'>,
+  steps: Pick<CallbackSteps<[string]>, 'afterFailureCallback' | 'failsOffline'> = {},
+) {
   return callbackMember<[string]>(
     1,
     {
@@ -204,7 +208,7 @@ export function commentFetchMember(binding: Omit<FetchBinding, 'offline'>, after
       ...binding,
       request: (config, reqNumber) => ({ url: buildUrl(config, 'CREATE_COMMENT', { segments: [{ kind: 'reqNumber', value: reqNumber }] }), method: 'GET', expected: 200 }),
     },
-    afterFailureCallback ? { afterFailureCallback } : {},
+    steps,
   );
 }
 
