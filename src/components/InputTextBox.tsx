@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, Input } from '@ui-kitten/components';
 import { Colors } from '../core/Colors';
@@ -27,6 +28,8 @@ export interface InputTextBoxProps {
   catchment?: boolean;
   onPressIcon?: () => void;
   styleTextBoxContainer?: StyleProp<ViewStyle>;
+  /** Drawn at the far end of the label row. */
+  labelTrailing?: ReactNode;
   testID?: string;
 }
 
@@ -48,6 +51,7 @@ export default function InputTextBox({
   catchment,
   onPressIcon,
   styleTextBoxContainer,
+  labelTrailing,
   testID = 'input-text-box',
 }: InputTextBoxProps) {
   const radio = showRadio ? (
@@ -57,7 +61,7 @@ export default function InputTextBox({
   ) : null;
   return (
     <View style={styles.field} testID={testID}>
-      <FieldTitle label={label} important={important} leading={radio} />
+      <FieldTitle label={label} important={important} leading={radio} trailing={labelTrailing} />
       {type === 'label' ? (
         <View testID={`${testID}-label`} style={[styles.labelBox, styleTextBoxContainer]}>
           <Text style={styles.labelValue}>{value ?? ''}</Text>

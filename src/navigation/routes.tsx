@@ -48,7 +48,7 @@ export const signedOutRoutes: readonly RouteEntry[] = [
 export const signedInRoutes: readonly RouteEntry[] = [
   { name: 'Root', load: () => import('./MainTabScreen').then((m) => m.MainTabScreen), options: { headerTitle: () => <LogoTitle />, headerStyle: { backgroundColor: Colors.loginbgcolor } } },
   { name: 'Profile', load: () => import('../screens/home').then((m) => m.Profile), options: titled('ProfileDetails', horizontal) },
-  { name: 'AddDependentDetails', ...pending('add_dependent') },
+  { name: 'AddDependentDetails', load: () => import('../screens/home').then((m) => m.AddDependentDetails), options: titled('add_dependent') },
   { name: 'UploadDocsAddDependent', ...pending('add_dependent') },
   { name: 'DependantAutoApprove', ...pending('add_dependent') },
   { name: 'NewPatientRegistration', ...pending('apply_health_card') },

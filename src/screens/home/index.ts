@@ -14,3 +14,5 @@ export { AccountInfo } from '../account/AccountInfo';
 export { MyTask } from './MyTask';
 export { ThankYou } from './ThankYou';
 export { ViewComment } from './ViewComment';
+// The dependents' screens share the home screens' cards and fields.
+export { AddDependentDetails } from '../dependents/AddDependentDetails';
