@@ -50,7 +50,7 @@ export const signedInRoutes: readonly RouteEntry[] = [
   { name: 'Profile', load: () => import('../screens/home').then((m) => m.Profile), options: titled('ProfileDetails', horizontal) },
   { name: 'AddDependentDetails', load: () => import('../screens/home').then((m) => m.AddDependentDetails), options: titled('add_dependent') },
   { name: 'UploadDocsAddDependent', ...pending('add_dependent') },
-  { name: 'DependantAutoApprove', ...pending('add_dependent') },
+  { name: 'DependantAutoApprove', load: () => import('../screens/home').then((m) => m.DependantAutoApprove), options: titled('add_dependent', ownScroll) },
   { name: 'NewPatientRegistration', ...pending('apply_health_card') },
   { name: 'ReasonTransfer', ...pending('Reason', horizontal) },
   { name: 'SetupAccount', load: () => import('../screens/account/SetupAccount').then((m) => m.SetupAccount), options: setupAccountHeaderOptions },

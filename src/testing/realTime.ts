@@ -10,5 +10,5 @@ export const turn = () => act(async () => new Promise<void>((resolve) => setTime
 export async function until(done: () => boolean): Promise<void> {
   const deadline = Date.now() + 5000;
   while (!done() && Date.now() < deadline) await turn();
-  expect(done()).toBe(true);
+  if (!done()) throw new Error(`not so after 5 s: ${done.toString()}`);
 }

@@ -17,6 +17,7 @@ import { combinedDependentHealth, resetCombinedNavigationType } from '../../serv
 import { refreshDependent, switchLoader, type MoiDependent } from '../../services/EnrollmentActions';
 import { CustomButton, CustomModal2, CustomModalGuidelineScreen, InputTextBox } from '../../components';
 import { ProgressView } from '../../components/ProgressView';
+import { useMounted } from '../../components/useMounted';
 import { FRESH_FLAGS, handleNext, type NextFlags } from './addDependentNext';
 import { ErrorAddDependent } from './ErrorAddDependent';
 import { askLinkConsent, linkSponsoredPerson } from './linkSponsoredPerson';
@@ -45,7 +46,7 @@ export function AddDependentDetails({ navigation }: AddDependentDetailsProps) {
   const [checkedQid, setCheckedQid] = useState<string | null>(null);
   const [guidelines, setGuidelines] = useState(false);
   const [linkedName, setLinkedName] = useState<string | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const storedQidNow = useRef(storedQid);
   storedQidNow.current = storedQid;
   // The press whose no-health-card "Ok" opened the combined application: it no longer moves on.
@@ -53,7 +54,6 @@ export function AddDependentDetails({ navigation }: AddDependentDetailsProps) {
   const combinedPress = useRef(-1);
 
   useEffect(() => {
-    mounted.current = true;
     let release: (() => void) | undefined;
     const back = () => {
       setTaliriaId('');
@@ -76,7 +76,6 @@ export function AddDependentDetails({ navigation }: AddDependentDetailsProps) {
     const offFocus = navigation.addListener('focus', focus);
     const offBlur = navigation.addListener('blur', blur);
     return () => {
-      mounted.current = false;
       offFocus();
       offBlur();
       release?.();

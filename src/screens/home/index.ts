@@ -16,3 +16,4 @@ export { ThankYou } from './ThankYou';
 export { ViewComment } from './ViewComment';
 // The dependents' screens share the home screens' cards and fields.
 export { AddDependentDetails } from '../dependents/AddDependentDetails';
+export { DependantAutoApprove } from '../dependents/DependantAutoApprove';
