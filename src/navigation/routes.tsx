@@ -67,7 +67,7 @@ export const signedInRoutes: readonly RouteEntry[] = [
   { name: 'BookAppointments', load: () => import('../screens/home').then((m) => m.BookAppointments), options: titled('Book_Appointment') },
   { name: 'ChooseApplicant', ...pending('Change_Health_Center') },
   { name: 'ChooseDependent', load: () => import('../screens/home').then((m) => m.ChooseDependent), options: titled('ChooseDependent') },
-  { name: 'MyDependents', ...pending('MyDependents') },
+  { name: 'MyDependents', load: () => import('../screens/home').then((m) => m.MyDependents), options: titled('MyDependents', ownScroll) },
   { name: 'MyAppointments', load: () => import('../screens/home').then((m) => m.MyAppointments), options: titled('Appointments') },
   { name: 'SignUp', load: () => import('../screens/account/SignUp').then((m) => m.SignUp), options: { headerStyle: { backgroundColor: Colors.secondry } } },
   { name: 'HelpSupport', load: () => import('../screens/account/HelpSupport').then((m) => m.HelpSupport), options: titled('HelpSupport') },

@@ -12,3 +12,9 @@ export async function until(done: () => boolean): Promise<void> {
   while (!done() && Date.now() < deadline) await turn();
   if (!done()) throw new Error(`not so after 5 s: ${done.toString()}`);
 }
+
+/** Lets every reply land: the sandbox has answered all it was asked, and a little time has passed for the renders. */
+export async function settle(sandbox: { log(): { status?: number }[] }): Promise<void> {
+  await until(() => sandbox.log().every((entry) => entry.status !== undefined));
+  for (let i = 0; i < 10; i++) await turn();
+}

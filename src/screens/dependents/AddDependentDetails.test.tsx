@@ -12,7 +12,7 @@ import { saveDataFromUserProfiles } from '../../services/UserProfileActions';
 import { renderWithKit } from '../../components/testRender';
 import { setOnline, useTestSandbox } from '../../testing/eServiceHarness';
 import type { ManualClock } from '../../testing/manualClock';
-import { turn, until } from '../../testing/realTime';
+import { settle as settleReplies, until } from '../../testing/realTime';
 import { profileOf } from '../../../sandbox/routes/userProfiles';
 import { SAWSAN, sawsanFamily, sawsanQids } from '../../../sandbox/fixtures/dependentPersonas';
 import { AddDependentDetails, LINKED_MESSAGE_MS } from './AddDependentDetails';
@@ -62,11 +62,7 @@ async function showForm() {
   return { store, navigation, view };
 }
 
-/** Lets every reply land: the sandbox has answered all it was asked and a little time has passed. */
-async function settle() {
-  await until(() => world.sandbox.log().every((entry) => entry.status !== undefined));
-  for (let i = 0; i < 10; i++) await turn();
-}
+const settle = () => settleReplies(world.sandbox);
 
 const qidField = () => screen.getByPlaceholderText(t('enter_taliriaId'));
 

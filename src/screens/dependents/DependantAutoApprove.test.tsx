@@ -11,7 +11,7 @@ import { saveDataFromUserProfiles } from '../../services/UserProfileActions';
 import { renderWithKit } from '../../components/testRender';
 import { setOnline, useTestSandbox } from '../../testing/eServiceHarness';
 import type { ManualClock } from '../../testing/manualClock';
-import { turn, until } from '../../testing/realTime';
+import { settle as settleReplies, until } from '../../testing/realTime';
 import { profileOf } from '../../../sandbox/routes/userProfiles';
 import { FARIS } from '../../../sandbox/fixtures/dashboardPersonas';
 import { MAJED, majedSponsored } from '../../../sandbox/fixtures/dependentPersonas';
@@ -32,10 +32,7 @@ const LIST = 'GET esrv-fa/userprofiles/moi-dependents/:userQid';
 const LINK = 'POST esrv-fa/userprofiles/link-dependents/:userQid/:dependentQid';
 const asked = (route: string) => world.sandbox.log().filter((entry) => entry.route === route);
 
-async function settle() {
-  await until(() => world.sandbox.log().every((entry) => entry.status !== undefined));
-  for (let i = 0; i < 10; i++) await turn();
-}
+const settle = () => settleReplies(world.sandbox);
 
 async function showList(qid = MAJED) {
   await setToken(world.sandbox.issueToken(qid));

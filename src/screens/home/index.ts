@@ -17,3 +17,4 @@ export { ViewComment } from './ViewComment';
 // The dependents' screens share the home screens' cards and fields.
 export { AddDependentDetails } from '../dependents/AddDependentDetails';
 export { DependantAutoApprove } from '../dependents/DependantAutoApprove';
+export { MyDependents } from '../dependents/MyDependents';
