@@ -2,11 +2,14 @@ import { BackHandler } from 'react-native';
 
 /** Consumes Android's back button until the returned remover runs. */
 export function blockHardwareBack(): () => void {
-  return onHardwareBack(() => true);
+  return takeHardwareBack(() => undefined);
 }
 
-/** Hands Android's back button to `handler` (true: the press is consumed) until the returned remover runs. */
-export function onHardwareBack(handler: () => boolean): () => void {
-  const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+/** Android's back button runs `handler` instead of the navigator's own back, until the returned remover runs. */
+export function takeHardwareBack(handler: () => void): () => void {
+  const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    handler();
+    return true;
+  });
   return () => subscription.remove();
 }

@@ -3,6 +3,7 @@ import { fetchApi, fetchApi3, type ApiResult, type HttpMethod } from '../core/Ap
 import { getBaseUrl, type EnvironmentConfig } from '../core/environment';
 import { t } from '../core/localization/i18n';
 import { isOnline } from '../core/reachability';
+import type { AppState } from '../core/rootReducer';
 import { currentSession, isCurrentSession } from '../core/session';
 import type { BuiltUrl } from '../core/urlBuilder';
 import { showAlert } from '../platform/alert';
@@ -14,7 +15,8 @@ import { showAlert } from '../platform/alert';
 // another sign-in), its steps and callbacks are dropped and only its loader goes off, so nothing
 // of one person reaches the next person's store or screens.
 
-export type ActionDispatch = Dispatch<AnyAction> & (<R>(thunk: (dispatch: ActionDispatch) => R) => R);
+// A thunk may read the store as well (the address lookup reads the applicant when its reply arrives).
+export type ActionDispatch = Dispatch<AnyAction> & (<R>(thunk: (dispatch: ActionDispatch, getState: () => AppState) => R) => R);
 export type Thunk<R = void> = (dispatch: ActionDispatch) => R;
 
 /** What a member does without a connection. */

@@ -11,7 +11,7 @@ import { t } from '../../core/localization/i18n';
 import { personFullName } from '../../core/personName';
 import { vh, vw } from '../../core/sizing';
 import type { AppState } from '../../core/store';
-import { onHardwareBack } from '../../platform/hardwareBack';
+import { takeHardwareBack } from '../../platform/hardwareBack';
 import type { ActionDispatch } from '../../services/actionFrame';
 import { combinedDependentHealth, resetCombinedNavigationType } from '../../services/CombinedFlowActions';
 import { refreshDependent, switchLoader, type MoiDependent } from '../../services/EnrollmentActions';
@@ -59,13 +59,12 @@ export function AddDependentDetails({ navigation }: AddDependentDetailsProps) {
       setTaliriaId('');
       dispatch(resetCombinedNavigationType());
       navigation.goBack();
-      return true;
     };
     // A return from the documents shows the QID stored there; back is ours only while in view.
     const focus = () => {
       setTaliriaId(storedQidNow.current ?? '');
       release?.();
-      release = onHardwareBack(back);
+      release = takeHardwareBack(back);
     };
     const blur = () => {
       setTaliriaId(storedQidNow.current ?? '');

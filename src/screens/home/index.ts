@@ -18,3 +18,8 @@ export { ViewComment } from './ViewComment';
 export { AddDependentDetails } from '../dependents/AddDependentDetails';
 export { DependantAutoApprove } from '../dependents/DependantAutoApprove';
 export { MyDependents } from '../dependents/MyDependents';
+// The change of health centre shares the request forms' components with the other home screens.
+export { ChooseApplicant } from '../transfer/ChooseApplicant';
+export { ReasonTransferHealthCenter } from '../transfer/ReasonTransferHealthCenter';
+export { GISLocationDetailsInHealthCenter } from '../transfer/GISLocationDetailsInHealthCenter';
+export { UploadDocsAddDependent as UploadDocumentsInHealthCenter } from '../transfer/UploadDocsAddDependent';

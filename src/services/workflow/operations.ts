@@ -118,13 +118,21 @@ export interface RestoredDocument {
 }
 
 /**
+ * Whether a file name names a PDF. In any letter case: a scan named "QID.PDF" is a PDF, sent and
+ * shown as one, not as a picture.
+ */
+export function isPdfName(name: unknown): boolean {
+  return typeof name === 'string' && name.toLowerCase().includes('.pdf');
+}
+
+/**
  * Turns a fetched attachment back into a document a slot can show and send again. Returns null for
  * data that is not Base64 or an image type the app cannot draw, so a slot never points at junk.
  */
 export function documentFromAttachment(data: AttachmentData | null | undefined): RestoredDocument | null {
   if (!data || typeof data.attachmentData !== 'string' || !BASE64.test(data.attachmentData)) return null;
   const name = String(data.attachmentName ?? '');
-  if (name.toLowerCase().includes('.pdf')) {
+  if (isPdfName(name)) {
     return { uri: `data:application/pdf;base64,${data.attachmentData}`, name, type: 'application/pdf' };
   }
   const subtype = String(data.attachmentType ?? '').toLowerCase().replace(/^image\//, '');
