@@ -49,7 +49,7 @@ export const signedInRoutes: readonly RouteEntry[] = [
   { name: 'Root', load: () => import('./MainTabScreen').then((m) => m.MainTabScreen), options: { headerTitle: () => <LogoTitle />, headerStyle: { backgroundColor: Colors.loginbgcolor } } },
   { name: 'Profile', load: () => import('../screens/home').then((m) => m.Profile), options: titled('ProfileDetails', horizontal) },
   { name: 'AddDependentDetails', load: () => import('../screens/home').then((m) => m.AddDependentDetails), options: titled('add_dependent') },
-  { name: 'UploadDocsAddDependent', ...pending('add_dependent') },
+  { name: 'UploadDocsAddDependent', load: () => import('../screens/home').then((m) => m.UploadDocsAddDependent), options: titled('add_dependent') },
   { name: 'DependantAutoApprove', load: () => import('../screens/home').then((m) => m.DependantAutoApprove), options: titled('add_dependent', ownScroll) },
   { name: 'NewPatientRegistration', ...pending('apply_health_card') },
   { name: 'ReasonTransfer', load: () => import('../screens/home').then((m) => m.ReasonTransferHealthCenter), options: titled('Reason', horizontal) },

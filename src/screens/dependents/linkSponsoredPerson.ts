@@ -2,7 +2,7 @@ import { t } from '../../core/localization/i18n';
 import { personFullName } from '../../core/personName';
 import { isOnline } from '../../core/reachability';
 import { showAlert } from '../../platform/alert';
-import type { ActionDispatch } from '../../services/actionFrame';
+import { answerOf, type ActionDispatch } from '../../services/actionFrame';
 import { LinkUserDependentByQID, type MoiDependent } from '../../services/EnrollmentActions';
 
 // Linking a person the registry lists under the user's sponsorship, after the user's consent: the
@@ -32,18 +32,6 @@ export async function linkSponsoredPerson(dispatch: ActionDispatch, userQid: str
     showAlert(t('infoText'), t('noInternet'));
     return 'offline';
   }
-  let outcome: LinkOutcome = 'refused';
-  await dispatch(
-    LinkUserDependentByQID(
-      userQid,
-      personQid as string | number,
-      () => {
-        outcome = 'linked';
-      },
-      () => {
-        outcome = 'refused';
-      },
-    ),
-  );
-  return outcome;
+  const answer = await answerOf(dispatch, (onSuccess, onFailure) => LinkUserDependentByQID(userQid, personQid as string | number, onSuccess, onFailure));
+  return answer.kind === 'success' ? 'linked' : 'refused';
 }

@@ -18,6 +18,7 @@ export { ViewComment } from './ViewComment';
 export { AddDependentDetails } from '../dependents/AddDependentDetails';
 export { DependantAutoApprove } from '../dependents/DependantAutoApprove';
 export { MyDependents } from '../dependents/MyDependents';
+export { UploadDocsAddDependent } from '../dependents/UploadDocsAddDependent';
 // The change of health centre shares the request forms' components with the other home screens.
 export { ChooseApplicant } from '../transfer/ChooseApplicant';
 export { ReasonTransferHealthCenter } from '../transfer/ReasonTransferHealthCenter';
