@@ -38,3 +38,29 @@ export async function signedIn(world: JourneyWorld, lang: Lang, qid: string): Pr
 
 /** What the app asked the browser to open, in order: [address, target, features]. */
 export const openedAddresses = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[][] }).__opened);
+
+export type Pages = Record<Lang, Page>;
+
+/** The same screen opened in both languages, English first. */
+export async function bothLanguages(open: (lang: Lang) => Promise<Page>): Promise<Pages> {
+  return { en: await open('en'), ar: await open('ar') };
+}
+
+/** The alert on screen: its title and message; then the button named `press` (the first by default). */
+export async function answerAlert(page: Page, press?: string): Promise<{ title: string; message: string }> {
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor();
+  const shown = { title: await page.getByTestId('alert-title').innerText(), message: await page.getByTestId('alert-message').innerText() };
+  const button = press ? dialog.getByRole('button', { name: press, exact: true }) : dialog.getByRole('button').first();
+  await button.click();
+  await dialog.waitFor({ state: 'detached' });
+  return shown;
+}
+
+/** A file into a document slot: its tile, the source sheet's option, then the browser's file form. */
+export async function pickIntoSlot(page: Page, slotTestId: string, option: string, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  await page.getByTestId(`${slotTestId}-area`).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText(option, { exact: true }).click();
+  await (await chooser).setFiles(file);
+}

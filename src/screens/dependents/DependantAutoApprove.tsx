@@ -136,7 +136,7 @@ function SponsoredPersonCard({ person, onAdd }: SponsoredPersonCardProps) {
     <View style={styles.card} testID={`sponsored-${qId}`}>
       <View style={styles.who}>
         <Text style={styles.name}>{personFullName(person)}</Text>
-        <Text style={styles.qid}>{ltrRun(qId)}</Text>
+        <Text style={[styles.qid, { textAlign: isRTL() ? 'right' : 'left' }]}>{ltrRun(qId)}</Text>
       </View>
       {person.linked === true ? (
         <View style={styles.added} testID={`sponsored-${qId}-added`}>
