@@ -129,8 +129,7 @@ describe('adding a dependent by QID', () => {
       assert.deepEqual(world.sandbox.state.workflowStarts.at(-1), { id: '9', folio: reqNumber, gateway: 'production' });
     });
     assert.notEqual(numbers[0], numbers[1]);
-    // The English title wraps, ending its first line in the blank it broke at, a few pixels off centre.
-    await expectMirrors('dependent-thank-you', pages.en, pages.ar, { tolerance: 3 });
+    await expectMirrors('dependent-thank-you', pages.en, pages.ar);
     await closeAll(pages);
   });
 
@@ -185,7 +184,7 @@ describe('a returned enrollment', () => {
       assert.deepEqual(world.sandbox.state.taskActions.at(-1), { sn: '8901_DE', action: 'resubmit' });
       assert.ok((await page.getByTestId('thank-you-reference').innerText()).includes(RETURNED_ENROLLMENT));
     });
-    await expectMirrors('dependent-resubmitted', pages.en, pages.ar, { tolerance: 3 });
+    await expectMirrors('dependent-resubmitted', pages.en, pages.ar);
     await closeAll(pages);
   });
 });

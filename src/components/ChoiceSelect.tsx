@@ -19,7 +19,7 @@ export interface ChoiceSelectProps<T> {
  * A text the kit's select draws, held to the start of the reading way: the kit aligns its texts
  * left, which only a phone's right-to-left layout turns round, never the web's.
  */
-export function startAligned(text: string | undefined) {
+function startAligned(text: string | undefined) {
   if (text === undefined || text === '') return text;
   return (props?: TextProps) => (
     <KitText {...props} style={[props?.style, { textAlign: isRTL() ? 'right' : 'left' }]}>

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../core/Colors';
 import { fonts } from '../core/fonts';
 import { t } from '../core/localization/i18n';
-import { ltrRun } from '../core/localization/ltrRun';
+import { ltrRun, ownDirectionRun, readingSideParagraph } from '../core/localization/ltrRun';
 import { vh, vw } from '../core/sizing';
 import type { Comment } from '../core/sliceTypes';
 import { LeadingIcon } from './LeadingIcon';
@@ -38,7 +38,8 @@ export function ReturnForCorrectionBanner({ reqNumber, comments, testID = 'retur
       {note !== undefined ? (
         <View style={styles.note} testID={`${testID}-note`}>
           <LeadingIcon name="alert-circle-outline" fill={Colors.lightRed} size={vw(18)} gap={vw(8)} />
-          <Text style={styles.noteText}>{note}</Text>
+          {/* The e-services team writes in either language: the note holds to the reading side. */}
+          <Text style={[styles.noteText, readingSideParagraph()]}>{ownDirectionRun(note)}</Text>
         </View>
       ) : null}
     </View>

@@ -9,7 +9,7 @@ import { Colors } from '../../core/Colors';
 import { fonts } from '../../core/fonts';
 import { image } from '../../core/image';
 import { t } from '../../core/localization/i18n';
-import { ltrRun } from '../../core/localization/ltrRun';
+import { ltrRun, readingSideParagraph } from '../../core/localization/ltrRun';
 import { personFullName } from '../../core/personName';
 import { isOnline } from '../../core/reachability';
 import { vh, vw } from '../../core/sizing';
@@ -136,7 +136,7 @@ function SponsoredPersonCard({ person, onAdd }: SponsoredPersonCardProps) {
     <View style={styles.card} testID={`sponsored-${qId}`}>
       <View style={styles.who}>
         <Text style={styles.name}>{personFullName(person)}</Text>
-        <Text style={[styles.qid, { textAlign: isRTL() ? 'right' : 'left' }]}>{ltrRun(qId)}</Text>
+        <Text style={[styles.qid, readingSideParagraph()]}>{ltrRun(qId)}</Text>
       </View>
       {person.linked === true ? (
         <View style={styles.added} testID={`sponsored-${qId}-added`}>

@@ -11,6 +11,7 @@ import { ltrRun } from '../../core/localization/ltrRun';
 import { vh, vw } from '../../core/sizing';
 import type { AppState } from '../../core/store';
 import { blockHardwareBack } from '../../platform/hardwareBack';
+import { balancedWrap } from '../../platform/textWrap';
 import type { ActionDispatch } from '../../services/actionFrame';
 import { resetCombinedNavigationType, resetCombinedRefrence } from '../../services/CombinedFlowActions';
 import { ThankyouButton } from '../../components/ButtonSet';
@@ -43,7 +44,7 @@ export function ThankYou({ route, navigation }: ThankYouProps) {
   return (
     <View style={styles.screen} testID="thank-you">
       <Image source={image.Right_Click_Icon} style={styles.tick} resizeMode="contain" />
-      <Text style={styles.title} testID="thank-you-title">
+      <Text style={[styles.title, balancedWrap]} testID="thank-you-title">
         {t(rework === 1 ? 'ReworkSuccessfull' : 'Request_Successfull')}
       </Text>
       <Text style={styles.reference} testID="thank-you-reference">

@@ -20,6 +20,7 @@ import { InfoAlertBox } from '../../components/InfoAlertBox';
 import type { ActionDispatch } from '../../services/actionFrame';
 import { hasAddress as addressOnFileIncomplete, isValidAddress, transferCatchment } from '../../services/CatchmentLookup';
 import { saveCatchmentHealthCenter, savepreferredHealthCenter, switchMyHealthCenterLoading } from '../../services/TransferActions';
+import { centreName } from './centreName';
 import { GISLocationDetailsInHealthCenter } from './GISLocationDetailsInHealthCenter';
 
 export interface ApplicantDetailsProps {
@@ -151,9 +152,9 @@ export function ApplicantDetails({ navigation, reqNumber, setNextIndex, disableE
           <ChoiceSelect<HealthCenter>
             testID="preferred-centre"
             placeholder={t('Select')}
-            value={form.preferredHealthCenter || undefined}
+            value={form.preferredHealthCenter ? centreName(form.preferredHealthCenterCode, form.preferredHealthCenter, form.healthCenterList, rtl) : undefined}
             items={Array.isArray(form.healthCenterList) ? form.healthCenterList : []}
-            titleOf={(centre) => centre.hCntNameEn}
+            titleOf={(centre) => centreName(centre.hCntCode, centre.hCntNameEn, [centre], rtl)}
             isChosen={(centre) => centre.hCntCode === form.preferredHealthCenterCode}
             onChoose={(centre) => dispatch(savepreferredHealthCenter(centre.hCntCode, centre.hCntNameEn))}
           />
