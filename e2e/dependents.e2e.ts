@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { MAJED, RETURNED_ENROLLMENT, SAWSAN, majedSponsored, sawsanFamily, sawsanQids } from '../sandbox/fixtures/dependentPersonas';
 import { SAMPLE_PDF, SAMPLE_PNG } from '../sandbox/fixtures/sampleDocuments';
 import { journeyWorld, untilSandboxQuiet } from './harness';
-import { LANGS, answerAlert, bothLanguages, pickIntoSlot, signedIn, text, type Pages } from './journeySteps';
+import { answerAlert, bothLanguages, closeAll, each, pickIntoSlot, settled, signedIn, text } from './journeySteps';
 import { expectMirrors, type Lang } from './mirror';
 
 // Adding and linking dependents as a patient meets it, English and Arabic side by side: the QID
@@ -17,21 +17,6 @@ beforeEach(() => world.sandbox.reset());
 
 const logged = (route: string) => world.sandbox.log().filter((entry) => entry.route === route);
 
-async function each(pages: Pages, step: (page: Page, lang: Lang) => Promise<void>) {
-  for (const lang of LANGS) await step(pages[lang], lang);
-}
-
-async function closeAll(pages: Pages) {
-  await untilSandboxQuiet(world.sandbox);
-  for (const page of Object.values(pages)) await page.context().close();
-}
-
-/** No overlay and no request on its way. */
-async function settled(page: Page) {
-  await page.waitForFunction(() => !document.querySelector('[data-testid="progress-view"]'));
-  await untilSandboxQuiet(world.sandbox, 200);
-}
-
 /** `qid` signed in, in `lang`, on the screen the hub's add-dependent tile opens. */
 function addingFromTheHub(qid: string, screen: string) {
   return async (lang: Lang): Promise<Page> => {
@@ -40,7 +25,7 @@ function addingFromTheHub(qid: string, screen: string) {
     await page.getByTestId('eservice-add_dependent').click();
     await page.getByTestId(screen).waitFor();
     await page.getByRole('heading', { name: text(lang, 'add_dependent'), exact: true }).last().waitFor();
-    await settled(page);
+    await settled(world, page);
     return page;
   };
 }
@@ -63,7 +48,7 @@ describe('adding a dependent by QID', () => {
     await each(pages, async (page) => {
       await pressNext(page, sawsanQids.adult);
       await page.getByTestId('add-dependent-adult').waitFor();
-      await settled(page);
+      await settled(world, page);
     });
     await expectMirrors('add-dependent-adult', pages.en, pages.ar);
 
@@ -93,7 +78,7 @@ describe('adding a dependent by QID', () => {
       await page.getByTestId('eservices').waitFor({ timeout: 8000 });
       await page.getByTestId('custom-modal2').waitFor({ state: 'detached' });
     });
-    await closeAll(pages);
+    await closeAll(world, pages);
   });
 
   test('a child with a card: the documents, both QIDs, SUBMIT and the thank-you screen with the new reference', async () => {
@@ -101,7 +86,7 @@ describe('adding a dependent by QID', () => {
     await each(pages, async (page) => {
       await pressNext(page, sawsanQids.withCard);
       await page.getByTestId('upload-docs-add-dependent').waitFor();
-      await settled(page);
+      await settled(world, page);
     });
     await expectMirrors('dependent-documents', pages.en, pages.ar);
 
@@ -130,7 +115,7 @@ describe('adding a dependent by QID', () => {
     });
     assert.notEqual(numbers[0], numbers[1]);
     await expectMirrors('dependent-thank-you', pages.en, pages.ar);
-    await closeAll(pages);
+    await closeAll(world, pages);
   });
 
   test('a child without a card: Ok of the notice opens the health-card application for a dependent and keeps the child\'s QID for it', async () => {
@@ -143,10 +128,10 @@ describe('adding a dependent by QID', () => {
       assert.deepEqual(JSON.parse(await page.getByTestId('route-params').innerText()), { type: 2 });
       const combined = await page.evaluate(() => (window as unknown as { __kivoraE2E: { store: { getState(): { combinedHealthDependent: object } } } }).__kivoraE2E.store.getState().combinedHealthDependent);
       assert.deepEqual([(combined as { navigationType: string }).navigationType, (combined as { qId: string }).qId], ['Combined_Dependent_Heath_Card', sawsanQids.withoutCard]);
-      await settled(page);
+      await settled(world, page);
     });
     await expectMirrors('combined-application-opened', pages.en, pages.ar);
-    await closeAll(pages);
+    await closeAll(world, pages);
   });
 });
 
@@ -159,7 +144,7 @@ describe('a returned enrollment', () => {
       await page.getByTestId('upload-docs-add-dependent').waitFor();
       await page.getByTestId('return-banner-note').waitFor();
       await page.getByTestId('dependent-slot-2').getByTestId('slot-document').waitFor();
-      await settled(page);
+      await settled(world, page);
       return page;
     });
     await each(pages, async (page) => {
@@ -185,7 +170,7 @@ describe('a returned enrollment', () => {
       assert.ok((await page.getByTestId('thank-you-reference').innerText()).includes(RETURNED_ENROLLMENT));
     });
     await expectMirrors('dependent-resubmitted', pages.en, pages.ar);
-    await closeAll(pages);
+    await closeAll(world, pages);
   });
 });
 
@@ -207,7 +192,7 @@ describe('the registry\'s list', () => {
       await page.getByTestId('dependant-auto-approve-toast').waitFor();
       await page.getByTestId(`sponsored-${omar}-added`).waitFor();
       await page.getByTestId('dependant-auto-approve-toast').waitFor({ state: 'detached', timeout: 8000 });
-      await settled(page);
+      await settled(world, page);
     });
     await expectMirrors('sponsored-person-added', pages.en, pages.ar);
 
@@ -215,7 +200,7 @@ describe('the registry\'s list', () => {
       await page.getByTestId('dependant-auto-approve-manual').click();
       await page.getByTestId('add-dependent-details').waitFor();
     });
-    await closeAll(pages);
+    await closeAll(world, pages);
   });
 });
 
@@ -226,7 +211,7 @@ describe('My Dependents', () => {
       await page.getByTestId('dashboard-my-dependents').click();
       await page.getByTestId('my-dependents').waitFor();
       await page.getByTestId(`dependent-${sawsanFamily.withoutCard.qId}-apply`).waitFor();
-      await settled(page);
+      await settled(world, page);
       return page;
     });
     await each(pages, async (page) => {
@@ -244,6 +229,6 @@ describe('My Dependents', () => {
       await page.getByTestId('placeholder-NewPatientRegistration').waitFor();
       assert.deepEqual(JSON.parse(await page.getByTestId('route-params').innerText()), { type: 2 });
     });
-    await closeAll(pages);
+    await closeAll(world, pages);
   });
 });

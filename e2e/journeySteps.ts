@@ -2,10 +2,10 @@ import type { Page } from 'playwright-core';
 import { PASSWORD } from '../sandbox/fixtures/personas';
 import { ar } from '../src/core/localization/ar';
 import { en } from '../src/core/localization/en';
-import { openApp, type JourneyWorld } from './harness';
+import { openApp, untilSandboxQuiet, type JourneyWorld } from './harness';
 import { languageStorage, type Lang } from './mirror';
 
-// Steps the account, help and refill journeys share.
+// Steps the journeys share.
 
 export const LANGS: readonly Lang[] = ['en', 'ar'];
 
@@ -44,6 +44,23 @@ export type Pages = Record<Lang, Page>;
 /** The same screen opened in both languages, English first. */
 export async function bothLanguages(open: (lang: Lang) => Promise<Page>): Promise<Pages> {
   return { en: await open('en'), ar: await open('ar') };
+}
+
+/** One step on each page, English first. */
+export async function each(pages: Pages, step: (page: Page, lang: Lang) => Promise<void>): Promise<void> {
+  for (const lang of LANGS) await step(pages[lang], lang);
+}
+
+/** Closes the pages once the sandbox has answered all they asked. */
+export async function closeAll(world: JourneyWorld, pages: Pages): Promise<void> {
+  await untilSandboxQuiet(world.sandbox);
+  for (const page of Object.values(pages)) await page.context().close();
+}
+
+/** No overlay and no request on its way: the screen shows what it will show. */
+export async function settled(world: JourneyWorld, page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[data-testid="progress-view"]'));
+  await untilSandboxQuiet(world.sandbox, 200);
 }
 
 /** The alert on screen: its title and message; then the button named `press` (the first by default). */
