@@ -54,7 +54,7 @@ describe('the e-services hub', () => {
       ['Change_Family_Physician', 'choose-dependent'],
       ['Change_Health_Center', 'choose-dependent'],
       ['apply_health_card', 'choose-dependent'],
-      ['add_dependent', 'placeholder-AddDependentDetails'],
+      ['add_dependent', 'add-dependent-details'],
       ['Book_Appointments', 'book-appointments'],
     ] as const) {
       for (const lang of LANGS) {

@@ -2,9 +2,10 @@ import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { healthCenters } from '../sandbox/fixtures/healthCenters';
+import { SAMPLE_PDF, SAMPLE_PNG } from '../sandbox/fixtures/sampleDocuments';
 import { FARIS, HIBA, RETURNED_TRANSFER } from '../sandbox/fixtures/transferPersonas';
 import { journeyWorld, untilSandboxQuiet } from './harness';
-import { LANGS, signedIn, text } from './journeySteps';
+import { LANGS, answerAlert, bothLanguages, closeAll, each, pickIntoSlot, settled, signedIn, text } from './journeySteps';
 import { expectMirrors, type Lang } from './mirror';
 
 // The change of health centre as a patient meets it, in English and Arabic side by side: a
@@ -14,35 +15,11 @@ import { expectMirrors, type Lang } from './mirror';
 const world = journeyWorld({ sandbox: true });
 beforeEach(() => world.sandbox.reset());
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
-const PDF = Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n');
-
-type Pages = Record<Lang, Page>;
-
 /** A centre's name as the layout's language shows it. */
 const centre = (code: string, lang: Lang) => {
   const found = healthCenters.find((entry) => entry.hCntCode === code)!;
   return lang === 'ar' ? found.hCntNameAr : found.hCntNameEn;
 };
-
-async function both(open: (lang: Lang) => Promise<Page>): Promise<Pages> {
-  return { en: await open('en'), ar: await open('ar') };
-}
-
-async function each(pages: Pages, step: (page: Page, lang: Lang) => Promise<void>) {
-  for (const lang of LANGS) await step(pages[lang], lang);
-}
-
-async function closeAll(pages: Pages) {
-  await untilSandboxQuiet(world.sandbox);
-  for (const page of Object.values(pages)) await page.context().close();
-}
-
-/** No overlay and no request on its way: the screen shows what it will show. */
-async function settled(page: Page) {
-  await page.waitForFunction(() => !document.querySelector('[data-testid="progress-view"]'));
-  await untilSandboxQuiet(world.sandbox, 200);
-}
 
 /** The wizard as the hub opens it: the tile, the chooser, the applicant. */
 function fromTheHub(qid: string, applicant: string) {
@@ -53,7 +30,7 @@ function fromTheHub(qid: string, applicant: string) {
     await page.getByTestId('choose-dependent-select').click();
     await page.getByTestId(`choose-dependent-option-${applicant}`).click();
     await page.getByTestId('applicant-details').waitFor();
-    await settled(page);
+    await settled(world, page);
     return page;
   };
 }
@@ -68,28 +45,9 @@ function reworking(qid: string, reqNumber: string) {
       hooks.navigate('ChooseApplicant', { reqNumber: number, statusSaved: 0, type: 2, status: 'Rework' });
     }, reqNumber);
     await page.getByTestId('return-banner').waitFor();
-    await settled(page);
+    await settled(world, page);
     return page;
   };
-}
-
-/** The alert on screen: its title and message; then the button named `press` (the first by default). */
-async function answerAlert(page: Page, press?: string): Promise<{ title: string; message: string }> {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.waitFor();
-  const shown = { title: await page.getByTestId('alert-title').innerText(), message: await page.getByTestId('alert-message').innerText() };
-  const button = press ? dialog.getByRole('button', { name: press, exact: true }) : dialog.getByRole('button').first();
-  await button.click();
-  await dialog.waitFor({ state: 'detached' });
-  return shown;
-}
-
-/** Picks a file into a slot: its tile, the source sheet's option, then the browser's file form. */
-async function pick(page: Page, slot: number, option: 'Image' | 'Document', file: { name: string; mimeType: string; buffer: Buffer }) {
-  await page.getByTestId(`transfer-slot-${slot}-area`).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText(option, { exact: true }).click();
-  await (await chooser).setFiles(file);
 }
 
 const typeAddress = async (page: Page, address: Record<'buildingName' | 'zoneName' | 'streetName', string>) => {
@@ -104,7 +62,7 @@ const logged = (route: string) => world.sandbox.log().filter((entry) => entry.ro
 
 describe('a change of health centre', () => {
   test('a citizen for himself: the catchment of his address, a reason, his QID, and the confirmation with its number', async () => {
-    const pages = await both(fromTheHub(FARIS, FARIS));
+    const pages = await bothLanguages(fromTheHub(FARIS, FARIS));
     await each(pages, async (page, lang) => {
       await page.getByTestId('catchment-name').getByText(centre('AFK', lang)).waitFor();
       assert.deepEqual(await Promise.all(['buildingName', 'zoneName', 'streetName'].map((part) => page.getByTestId(`@address-${part}-input/input`).inputValue())), ['7', '31', '810']);
@@ -114,7 +72,7 @@ describe('a change of health centre', () => {
     await each(pages, async (page) => {
       await page.getByTestId('reason-button').click();
       await page.getByTestId('reason-R02').waitFor();
-      await settled(page);
+      await settled(world, page);
     });
     await expectMirrors('transfer-reason', pages.en, pages.ar);
     await each(pages, async (page, lang) => {
@@ -132,13 +90,13 @@ describe('a change of health centre', () => {
     const numbers: string[] = [];
     for (const lang of LANGS) {
       const page = pages[lang];
-      await pick(page, 1, 'Image', { name: 'my-qid.png', mimeType: 'image/png', buffer: PNG });
+      await pickIntoSlot(page, 'transfer-slot-1', 'Image', { name: 'my-qid.png', mimeType: 'image/png', buffer: SAMPLE_PNG });
       await page.getByTestId('transfer-slot-1').getByTestId('slot-image').waitFor();
       await page.getByTestId('transfer-consent').click();
       await page.getByTestId('transfer-submit').click();
       await page.getByText(text(lang, 'CustomModal_RequestSubmit')).waitFor();
       numbers.push((await page.getByTestId('modal-reference').innerText()).match(/TR-\d+/)![0]);
-      await settled(page);
+      await settled(world, page);
       // One request per person can be open: the other language's submits for Faris once this one is off file.
       if (lang === 'en') world.sandbox.state.records.transfers.delete(numbers[0]);
     }
@@ -156,11 +114,11 @@ describe('a change of health centre', () => {
       await page.getByTestId('modal-close').click();
       await page.getByTestId('bottom-tab-bar').waitFor();
     });
-    await closeAll(pages);
+    await closeAll(world, pages);
   });
 
   test('a returned request: its note and stored documents; one document replaced, and the thank-you screen', async () => {
-    const pages = await both(reworking(FARIS, RETURNED_TRANSFER));
+    const pages = await bothLanguages(reworking(FARIS, RETURNED_TRANSFER));
     await each(pages, async (page, lang) => {
       await page.getByTestId('return-banner-note').waitFor();
       await page.getByTestId('catchment-name').getByText(centre('AFK', lang)).waitFor();
@@ -177,7 +135,7 @@ describe('a change of health centre', () => {
     for (const lang of LANGS) {
       const page = pages[lang];
       world.sandbox.clearLog();
-      await pick(page, 3, 'Document', { name: 'lease.pdf', mimeType: 'application/pdf', buffer: PDF });
+      await pickIntoSlot(page, 'transfer-slot-3', 'Document', { name: 'lease.pdf', mimeType: 'application/pdf', buffer: SAMPLE_PDF });
       await page.getByTestId('transfer-slot-3').getByTestId('slot-document').waitFor();
       await page.getByTestId('transfer-consent').click();
       await page.getByTestId('transfer-submit').click();
@@ -192,11 +150,11 @@ describe('a change of health centre', () => {
       world.sandbox.state.records.transfers.get(RETURNED_TRANSFER)!.status = 'Rework';
     }
     await expectMirrors('transfer-rework-thank-you', pages.en, pages.ar);
-    await closeAll(pages);
+    await closeAll(world, pages);
   });
 
   test('an address on file without its zone; an address in no catchment, with the support link; one in a centre for citizens only', async () => {
-    const pages = await both(fromTheHub(HIBA, HIBA));
+    const pages = await bothLanguages(fromTheHub(HIBA, HIBA));
     await each(pages, async (page, lang) => {
       assert.deepEqual(await answerAlert(page), { title: text(lang, 'ORVA'), message: text(lang, 'Please_enter_all_the_address') });
       await page.getByTestId('address-unavailable').waitFor();
@@ -209,7 +167,7 @@ describe('a change of health centre', () => {
       await page.getByTestId('fetch-catchment').waitFor();
       await typeAddress(page, { buildingName: '1', zoneName: '90', streetName: '1' });
       await page.getByTestId('catchment-failure').waitFor();
-      await settled(page);
+      await settled(world, page);
     });
     await expectMirrors('transfer-catchment-failure', pages.en, pages.ar);
 
@@ -228,10 +186,10 @@ describe('a change of health centre', () => {
       await typeAddress(page, { buildingName: '45', zoneName: '24', streetName: '120' });
       await page.getByTestId('catchment-name').getByText(centre('BJA', lang)).waitFor();
       await page.getByTestId('citizens-only-notice').waitFor();
-      await settled(page);
+      await settled(world, page);
       assert.ok((await page.getByTestId('citizens-only-notice').innerText()).includes(text(lang, 'TALIRIANONLYHC').slice(0, 20)));
     });
     await expectMirrors('transfer-citizens-only', pages.en, pages.ar);
-    await closeAll(pages);
+    await closeAll(world, pages);
   });
 });

@@ -38,6 +38,7 @@ import ListOutline from 'react-native-eva-icons/icons/ListOutline';
 import MessageCircleOutline from 'react-native-eva-icons/icons/MessageCircleOutline';
 import MoonOutline from 'react-native-eva-icons/icons/MoonOutline';
 import PeopleOutline from 'react-native-eva-icons/icons/PeopleOutline';
+import Person from 'react-native-eva-icons/icons/Person';
 import PersonOutline from 'react-native-eva-icons/icons/PersonOutline';
 import Phone from 'react-native-eva-icons/icons/Phone';
 import PhoneOutline from 'react-native-eva-icons/icons/PhoneOutline';
@@ -91,6 +92,7 @@ export const evaIcons = {
   'message-circle-outline': MessageCircleOutline,
   'moon-outline': MoonOutline,
   'people-outline': PeopleOutline,
+  'person': Person,
   'person-outline': PersonOutline,
   'phone': Phone,
   'phone-outline': PhoneOutline,

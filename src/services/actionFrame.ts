@@ -188,6 +188,28 @@ export function callbackMember<A extends unknown[]>(
   };
 }
 
+/** Which callback a callback member answered: success with its reply, failure, or none (offline, an ended session). */
+export type Answer<T> = { kind: 'success'; reply: T } | { kind: 'failure' } | { kind: 'none' };
+
+/** Runs a callback member to its end and tells which of its callbacks it called. */
+export async function answerOf<T>(
+  dispatch: ActionDispatch,
+  start: (onSuccess: (reply: T) => void, onFailure: () => void) => Thunk<Promise<void>>,
+): Promise<Answer<T>> {
+  let answer: Answer<T> = { kind: 'none' };
+  await dispatch(
+    start(
+      (reply) => {
+        answer = { kind: 'success', reply };
+      },
+      () => {
+        answer = { kind: 'failure' };
+      },
+    ),
+  );
+  return answer;
+}
+
 /** What an awaited member of an ended session resolves to: never, so nothing awaiting it goes on. */
 const ENDED_SESSION: Promise<never> = new Promise<never>(() => undefined);
 

@@ -148,6 +148,8 @@ export const enrollmentDocumentSlots: DocumentSlotFlow = {
     numbered([Enrollment.saveimageOrDocIdUpdated1, Enrollment.saveimageOrDocIdUpdated2, Enrollment.saveimageOrDocIdUpdated3, Enrollment.saveimageOrDocIdUpdated4])(slot)(),
   clearUpdated: () => Enrollment.clearImgAndDocIdUpdated(),
   saveStoredId: (slot, id) => numbered<SlotAction>([Enrollment.saveImgAndDocId1, Enrollment.saveImgAndDocId2, Enrollment.saveImgAndDocId3, Enrollment.saveImgAndDocId4])(slot)(id),
+  // One id per slot here: an upload's new id takes the place of the stored one.
+  saveNewId: (slot, id) => enrollmentDocumentSlots.saveStoredId(slot, id),
   upload: Enrollment.uploadAttachementv2,
   fetchAttachment: Enrollment.getAttachmentData,
   loaderOff: () => switchLoader(false),

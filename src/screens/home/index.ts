@@ -14,6 +14,11 @@ export { AccountInfo } from '../account/AccountInfo';
 export { MyTask } from './MyTask';
 export { ThankYou } from './ThankYou';
 export { ViewComment } from './ViewComment';
+// The dependents' screens share the home screens' cards and fields.
+export { AddDependentDetails } from '../dependents/AddDependentDetails';
+export { DependantAutoApprove } from '../dependents/DependantAutoApprove';
+export { MyDependents } from '../dependents/MyDependents';
+export { UploadDocsAddDependent } from '../dependents/UploadDocsAddDependent';
 // The change of health centre shares the request forms' components with the other home screens.
 export { ChooseApplicant } from '../transfer/ChooseApplicant';
 export { ReasonTransferHealthCenter } from '../transfer/ReasonTransferHealthCenter';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { ActionDispatch } from '../../services/actionFrame';
 import {
   clearAllRequestDataList,
@@ -8,9 +8,9 @@ import {
   requestListWords,
   switchAllRequestLoader,
 } from '../../services/RequestActions';
+import { usePullRefresh } from './usePullRefresh';
 
-/** The pull indicator ends this long after the pull, whatever has answered by then. */
-export const REFRESH_END_MS = 2000;
+export { REFRESH_END_MS } from './usePullRefresh';
 
 /**
  * Empties the lists and starts the seven fetches, none waiting for another: the five kinds in
@@ -26,26 +26,13 @@ export function loadRequestLists(dispatch: ActionDispatch, qid: string): void {
 
 /** A list's refresh: the pull indicator, whether a refresh began during this showing, and the operation. */
 export function useRequestListRefresh(dispatch: ActionDispatch, qid: string) {
-  const [refreshing, setRefreshing] = useState(false);
   const [started, setStarted] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
+  const run = useCallback(() => {
     setStarted(true);
     loadRequestLists(dispatch, qid);
-    // The loader belongs to the store, so it goes off even when the list has been left.
-    setTimeout(() => {
-      if (mounted.current) setRefreshing(false);
-      switchAllRequestLoader(false)(dispatch);
-    }, REFRESH_END_MS);
   }, [dispatch, qid]);
-
+  // The loader belongs to the store, so it goes off even when the list has been left.
+  const end = useCallback(() => switchAllRequestLoader(false)(dispatch), [dispatch]);
+  const { refreshing, refresh } = usePullRefresh(run, end);
   return { refreshing, started, refresh };
 }

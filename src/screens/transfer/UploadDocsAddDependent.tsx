@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -9,11 +9,11 @@ import { image } from '../../core/image';
 import { t } from '../../core/localization/i18n';
 import type { AppState } from '../../core/rootReducer';
 import { vh, vw } from '../../core/sizing';
-import { fieldDirectionProps } from '../../platform/direction';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomModal } from '../../components/CustomModal';
-import { slotTileLook, useDocumentSlotSheet } from '../../components/documentSlotSheet';
-import { UploadDocument } from '../../components/UploadDocument';
+import { CommentBox } from '../../components/CommentBox';
+import { useDocumentSlotSheet } from '../../components/documentSlotSheet';
+import { DocumentSlotTile, type DocumentSlotLine } from '../../components/DocumentSlotTile';
 import type { ActionDispatch } from '../../services/actionFrame';
 import { transferDocumentSlots } from '../../services/documentSlots';
 import { switchMyHealthCenterLoading } from '../../services/TransferActions';
@@ -33,14 +33,7 @@ export interface UploadDocsAddDependentProps {
   tabChange?: (index?: number) => void;
 }
 
-interface SlotLine {
-  slot: number;
-  labelKey: string;
-  insideKey: string;
-  icon: 'credit-card-outline' | 'file-outline';
-}
-
-const SLOTS: readonly SlotLine[] = [
+const SLOTS: readonly DocumentSlotLine[] = [
   { slot: 1, labelKey: 'Applicant_QID', insideKey: 'upload_taliria_id', icon: 'credit-card-outline' },
   { slot: 2, labelKey: 'Sponsor_Parent_Qid_Copy', insideKey: 'Upload_Sponsor_Parent_QID_Copy', icon: 'credit-card-outline' },
   { slot: 3, labelKey: 'Rental_Contract_Lumora_Bill_Hyphen', insideKey: 'upload_contract_or_lumora', icon: 'credit-card-outline' },
@@ -98,38 +91,19 @@ export function UploadDocsAddDependent({ navigation, type, reqNumber, disableEdi
           <Text style={styles.star}>* </Text>
           {t('FIELDS_RED_ASTERISK')}
         </Text>
-        {SLOTS.filter((line) => line.slot !== 2 || forDependent).map((line) => {
-          const look = slotTileLook(slots[line.slot - 1].file, documentRule(line.slot));
-          return (
-            <UploadDocument
-              key={line.slot}
-              testID={`transfer-slot-${line.slot}`}
-              label={t(line.labelKey)}
-              important={required(line.slot) ? 'true' : 'false'}
-              onPress={() => void openActionSheetNew(line.slot)}
-              iconName={line.icon}
-              iconWidth={vw(32)}
-              iconHeight={vw(32)}
-              iconColor={Colors.secondry}
-              labelInside={t(line.insideKey)}
-              isImage={look.isImage}
-              file={look.file}
-              source={look.source}
-              imageStyle={look.imageStyle}
-            />
-          );
-        })}
+        {SLOTS.filter((line) => line.slot !== 2 || forDependent).map((line) => (
+          <DocumentSlotTile
+            key={line.slot}
+            testID={`transfer-slot-${line.slot}`}
+            line={line}
+            file={slots[line.slot - 1].file}
+            required={required(line.slot)}
+            showsAsDocument={documentRule(line.slot)}
+            onPress={(slot) => void openActionSheetNew(slot)}
+          />
+        ))}
         <Text style={styles.label}>{t('COMMENTS')}</Text>
-        <TextInput
-          testID="transfer-comment"
-          style={styles.comment}
-          multiline
-          value={comment}
-          onChangeText={setComment}
-          placeholder={t('comment')}
-          placeholderTextColor={Colors.ternanry}
-          {...fieldDirectionProps()}
-        />
+        <CommentBox testID="transfer-comment" value={comment} onChangeText={setComment} />
         <View style={styles.consentRow}>
           <TouchableOpacity testID="transfer-consent" accessibilityRole="checkbox" accessibilityState={{ checked: consent }} onPress={() => setConsent(!consent)}>
             <Image source={consent ? image.Tick_icon_enable : image.Tick_icon_disable} style={styles.tick} resizeMode="contain" />
@@ -161,18 +135,7 @@ const styles = StyleSheet.create({
   note: { fontFamily: fonts.Poppins_Regular, fontSize: vw(12), color: Colors.modalTitleColor, marginBottom: vh(12) },
   star: { color: Colors.redColor },
   label: { fontFamily: fonts.Poppins_Medium, fontSize: vw(13), color: Colors.modalTitleColor, marginBottom: vh(6) },
-  comment: {
-    minHeight: vh(90),
-    borderWidth: 1,
-    borderColor: Colors.ternanry,
-    borderRadius: vw(6),
-    backgroundColor: Colors.color_WHITE,
-    paddingHorizontal: vw(10),
-    paddingVertical: vh(8),
-    fontFamily: fonts.Poppins_Regular,
-    fontSize: vw(13),
-    textAlignVertical: 'top',
-  },
+
   consentRow: { flexDirection: 'row', alignItems: 'center', marginTop: vh(16) },
   tick: { width: vw(24), height: vw(24), marginEnd: vw(10) },
   consentText: { flex: 1, fontFamily: fonts.Poppins_Medium, fontSize: vw(13), color: Colors.modalTitleColor },

@@ -1,7 +1,7 @@
 import { t } from '../../core/localization/i18n';
 import type { AppState } from '../../core/rootReducer';
 import { showAlert } from '../../platform/alert';
-import type { ActionDispatch } from '../../services/actionFrame';
+import { answerOf, type ActionDispatch } from '../../services/actionFrame';
 import { attachmentIds, transferDocumentSlots, uploadSlots } from '../../services/documentSlots';
 import { getRequestStat } from '../../services/RequestActions';
 import {
@@ -42,24 +42,6 @@ export type TransferSubmitted =
   | { kind: 'refused'; backToDetails?: boolean }
   /** An upload, the create or the update did not go through; the form keeps everything. */
   | { kind: 'failed' };
-
-type Answer<T> = { kind: 'success'; reply: T } | { kind: 'failure' } | { kind: 'none' };
-
-/** Runs a callback action and tells which callback it answered, or none (offline: its own alert). */
-async function answerOf<T>(dispatch: ActionDispatch, start: (onSuccess: (reply: T) => void, onFailure: () => void) => (dispatch: ActionDispatch) => Promise<void>): Promise<Answer<T>> {
-  let answer: Answer<T> = { kind: 'none' };
-  await dispatch(
-    start(
-      (reply) => {
-        answer = { kind: 'success', reply };
-      },
-      () => {
-        answer = { kind: 'failure' };
-      },
-    ),
-  );
-  return answer;
-}
 
 export function submitTransfer(submission: TransferSubmission): (dispatch: ActionDispatch, getState: () => AppState) => Promise<TransferSubmitted> {
   return async (dispatch, getState) => {
