@@ -2,14 +2,14 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { PASSWORD } from '../sandbox/fixtures/personas';
-import { NADIA, OLDER_SUBMITTED_TRANSFER, trackedReqNumber, nadiaRequests } from '../sandbox/fixtures/trackingPersonas';
+import { DALIA, OLDER_SUBMITTED_TRANSFER, trackedReqNumber, daliaRequests } from '../sandbox/fixtures/trackingPersonas';
 import type { RequestResource } from '../sandbox/state';
 import { ar } from '../src/core/localization/ar';
 import { en } from '../src/core/localization/en';
 import { expectAlert, journeyWorld, openApp, untilSandboxQuiet } from './harness';
 import { expectMirrors, languageStorage } from './mirror';
 
-// Request tracking as Nadia Karam meets it, in both languages: the three lists in kind order, the
+// Request tracking as Dalia Mourad meets it, in both languages: the three lists in kind order, the
 // pull that reloads them, cancelling a request, reopening a returned one, and the comments.
 
 const world = journeyWorld({ sandbox: true });
@@ -40,14 +40,14 @@ const RETURNED_TRANSFER = trackedReqNumber('transfers', 'Rework');
 
 /** What a list should hold: the kinds in table order, each by status group then the back end's order. */
 function expectedCards(tab: Tab): string[] {
-  const requests = nadiaRequests();
+  const requests = daliaRequests();
   return KIND_ORDER.flatMap((kind) => GROUPS[tab].flatMap((status) => requests[kind].filter((item) => item.status === status).map((item) => item.reqNumber)));
 }
 
 async function signedInDashboard(lang: Lang): Promise<Page> {
   const { page } = await openApp(world.browser, world.app.url, languageStorage(lang));
   openPages.push(page);
-  await page.getByTestId('@signin-qid/input').fill(NADIA);
+  await page.getByTestId('@signin-qid/input').fill(DALIA);
   await page.getByTestId('@signin-password/input').fill(PASSWORD);
   await page.getByTestId('signin-submit').click();
   await page.getByTestId('dashboard').waitFor();
@@ -151,7 +151,7 @@ async function until(condition: () => boolean | Promise<boolean>, what: string, 
 function shortLists() {
   const kept = new Set(['Rework', 'Submitted', 'Approved']);
   const paths: Record<RequestResource, string> = { Appointments: 'appointments', assignments: 'assignments', registrations: 'registrations', enrollments: 'enrollments', transfers: 'transfers' };
-  const requests = nadiaRequests();
+  const requests = daliaRequests();
   world.sandbox.override(
     KIND_ORDER.map((kind) => ({
       route: `GET esrv-fa/${paths[kind]}/submitter-qid/:qid`,
@@ -244,7 +244,7 @@ for (const lang of LANGS) {
       const older = await card(page, 'InProgress', OLDER_SUBMITTED_TRANSFER);
       // English months in both languages; the applicant's name in the layout's language.
       assert.match(await older.getByTestId('card-date').innerText(), /26-Jun-2025 02:07:09/);
-      assert.match(await older.getByTestId('card-title').innerText(), lang === 'ar' ? /^زياد\s+كرم$/ : /^Ziad\s+Karam$/);
+      assert.match(await older.getByTestId('card-title').innerText(), lang === 'ar' ? /^فادي\s+مراد$/ : /^Fadi\s+Mourad$/);
       await close(page);
     });
 
@@ -287,7 +287,7 @@ for (const lang of LANGS) {
       const comment = world.sandbox.log().find((entry) => entry.route === 'POST esrv-fa/comments')!;
       assert.deepEqual(
         { ...(comment.body as Record<string, unknown>), createdAt: undefined },
-        { reqNumber: SUBMITTED_TRANSFER, action: 'Cancel', commentText: 'Cancelled by user', commenterName: 'Nadia Yousef Karam', submitterQId: NADIA, displayToSubmitter: true, createdAt: undefined },
+        { reqNumber: SUBMITTED_TRANSFER, action: 'Cancel', commentText: 'Cancelled by user', commenterName: 'Dalia Yousef Mourad', submitterQId: DALIA, displayToSubmitter: true, createdAt: undefined },
       );
       await page.getByTestId('modal-close').click();
       await openTab(page, 'Archived');
@@ -327,7 +327,7 @@ for (const lang of LANGS) {
       await listOf(page, 'MyTasks').waitFor();
 
       const enrollment = trackedReqNumber('enrollments', 'Rework');
-      assert.notEqual(nadiaRequests().enrollments.find((item) => item.reqNumber === enrollment)?.qId, NADIA);
+      assert.notEqual(daliaRequests().enrollments.find((item) => item.reqNumber === enrollment)?.qId, DALIA);
       await (await card(page, 'MyTasks', enrollment)).getByTestId('card-resubmit').click();
       await page.getByTestId('placeholder-UploadDocsAddDependent').waitFor();
       assert.deepEqual(JSON.parse(await page.getByTestId('route-params').innerText()), { reqNumber: enrollment, statusSaved: 0, type: 2, status: 'Rework' });
