@@ -69,13 +69,19 @@ export function PullToRefresh({ refreshing, onRefresh, color, indicatorHeight, t
       setPulled(0);
     };
 
+    // A drag that starts on selected text would become the browser's drag-and-drop of that text,
+    // and the pointer's moves would stop reaching us.
+    const onDragStart = (event: DragEvent) => event.preventDefault();
+
     node.addEventListener('pointerdown', onPointerDown);
+    node.addEventListener('dragstart', onDragStart);
     node.addEventListener('touchstart', onTouchStart, { passive: true });
     node.addEventListener('touchmove', onTouchMove, { passive: false });
     node.addEventListener('touchend', onTouchEnd);
     node.addEventListener('touchcancel', onTouchCancel);
     return () => {
       node.removeEventListener('pointerdown', onPointerDown);
+      node.removeEventListener('dragstart', onDragStart);
       node.removeEventListener('touchstart', onTouchStart);
       node.removeEventListener('touchmove', onTouchMove);
       node.removeEventListener('touchend', onTouchEnd);

@@ -11,7 +11,7 @@ import { StatusBox } from './StatusBox';
 jest.mock('./cancelRequest', () => ({ cancelRequest: jest.fn() }));
 const { cancelRequest } = jest.requireMock('./cancelRequest') as { cancelRequest: jest.Mock };
 
-const USER = { qId: '28460001001', fNameEn: 'Nadia', mNameEn: 'Yousef', lNameEn: 'Karam' };
+const USER = { qId: '28460001001', fNameEn: 'Dalia', mNameEn: 'Yousef', lNameEn: 'Mourad' };
 const navigation = { navigate: jest.fn() };
 
 function renderCard(overrides: Partial<MyTasksCardProps> = {}, withActions = true) {
@@ -20,7 +20,7 @@ function renderCard(overrides: Partial<MyTasksCardProps> = {}, withActions = tru
     refNo: 'TR-2025-104',
     requestType: t('Change_Health_Center'),
     type: 'changehealthcenter',
-    name: 'Nadia Yousef Karam',
+    name: 'Dalia Yousef Mourad',
     status: 'Submitted',
     requestTypeDesc: 'Change of health centre',
     clinic: '',
@@ -124,7 +124,7 @@ describe('where a card leads', () => {
 describe('what a card reads', () => {
   it('an appointment: the applicant, and the title, description and clinic on the kind line', () => {
     renderCard({ type: 'appointment', requestType: t('Book_Appointment'), requestTypeDesc: 'New appointment', clinic: '- General Practice' });
-    expect(screen.getByTestId('card-title')).toHaveTextContent('Nadia Yousef Karam');
+    expect(screen.getByTestId('card-title')).toHaveTextContent('Dalia Yousef Mourad');
     expect(screen.getByTestId('card-kind').props.children).toBe('Request Appointment  - New appointment - General Practice');
     expect(screen.getByTestId('card-ref')).toHaveTextContent('Ref No:TR-2025-104');
     expect(screen.getByTestId('card-date')).toHaveTextContent('Submitted Date :30-Jun-2025 02:07:09');

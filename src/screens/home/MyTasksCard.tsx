@@ -9,6 +9,7 @@ import { t } from '../../core/localization/i18n';
 import { ltrRun } from '../../core/localization/ltrRun';
 import { vh, vw } from '../../core/sizing';
 import type { PersonRecord } from '../../core/sliceTypes';
+import { isRTL } from '../../platform/direction';
 import type { ActionDispatch } from '../../services/actionFrame';
 import { CustomModal } from '../../components';
 import { cancelRequest } from './cancelRequest';
@@ -81,7 +82,8 @@ export function MyTasksCard(props: MyTasksCardProps) {
         </Text>
         <StatusBox status={status} />
       </View>
-      <Text style={styles.title} testID="card-title">
+      {/* A QID alone has no letters to set its direction: it holds to the reading start. */}
+      <Text style={[styles.title, { textAlign: isRTL() ? 'right' : 'left' }]} testID="card-title">
         {type === 'dependent' ? ltrRun(qid) : name}
       </Text>
       <View style={styles.kindRow}>

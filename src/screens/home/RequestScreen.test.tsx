@@ -8,7 +8,7 @@ import { showAlert } from '../../platform/alert';
 import { renderWithKit } from '../../components/testRender';
 import { setOnline, useSandboxSession } from '../../testing/eServiceHarness';
 import { saveDataFromUserProfiles } from '../../services/UserProfileActions';
-import { NADIA, ZIAD, trackedReqNumber } from '../../../sandbox/fixtures/trackingPersonas';
+import { DALIA, FADI, trackedReqNumber } from '../../../sandbox/fixtures/trackingPersonas';
 import { clinics } from '../../../sandbox/fixtures/appointments';
 import { RequestScreen, kindSections, type RequestBoxType } from './RequestScreen';
 import { REFRESH_END_MS } from './useRequestListRefresh';
@@ -18,9 +18,9 @@ jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-secure-store', () => require('../../testing/memorySecureStore').memorySecureStore);
 jest.mock('../../core/environment', () => ({ ...jest.requireActual('../../core/environment'), getBaseUrl: jest.fn() }));
 
-const session = useSandboxSession(NADIA);
+const session = useSandboxSession(DALIA);
 const navigation = { navigate: jest.fn() };
-const NADIA_PROFILE = { qId: NADIA, fNameEn: 'Nadia', mNameEn: 'Yousef', lNameEn: 'Karam', dependents: [] };
+const DALIA_PROFILE = { qId: DALIA, fNameEn: 'Dalia', mNameEn: 'Yousef', lNameEn: 'Mourad', dependents: [] };
 // Replies over loopback take longer while the whole suite runs beside them.
 const NETWORK_WAIT = { timeout: 8000 };
 const LISTS = ['appointments', 'assignments', 'registrations', 'enrollments', 'transfers'];
@@ -41,11 +41,11 @@ beforeEach(() => {
 afterAll(() => setAppLanguage('en'));
 
 type Item = { reqNumber: string; status: string; qId?: string; clinic?: string; [field: string]: unknown };
-const item = (reqNumber: string, status: string, extra: Partial<Item> = {}): Item => ({ reqNumber, status, qId: NADIA, submittedAt: '06/30/2025 02:07:09 PM', ...extra });
+const item = (reqNumber: string, status: string, extra: Partial<Item> = {}): Item => ({ reqNumber, status, qId: DALIA, submittedAt: '06/30/2025 02:07:09 PM', ...extra });
 
 function renderList(boxtype: RequestBoxType, lists: Partial<Record<string, Item[]>> = {}) {
   const store = createAppStore();
-  saveDataFromUserProfiles(NADIA_PROFILE)(store.dispatch);
+  saveDataFromUserProfiles(DALIA_PROFILE)(store.dispatch);
   store.dispatch({ type: Types.ALLREQUEST_GET_CLINIC_LIST, clinicList: clinics });
   for (const [list, resultList] of Object.entries(lists)) store.dispatch({ type: Types.GET_COUNT_DATA, list, resultList });
   renderWithKit(
@@ -81,7 +81,7 @@ describe('a request list', () => {
     renderList('InProgress', {
       TRANSFER: [item('TR-1', 'Submitted', { submittedAt: '12/31/2025 11:00:00 PM' })],
       APPOINTMENT: [item('BA-2', 'Reworked'), item('BA-1', 'Submitted')],
-      ENROLLMENTS: [item('DE-1', 'PendingOrder', { qId: ZIAD })],
+      ENROLLMENTS: [item('DE-1', 'PendingOrder', { qId: FADI })],
       ASSIGNMENT: [item('CP-1', 'InProgress', { submittedAt: '01/01/2020 10:00:00 AM' })],
     });
     expect(await cardNumbers()).toEqual(['BA-1', 'BA-2', 'CP-1', 'DE-1', 'TR-1']);
@@ -89,10 +89,10 @@ describe('a request list', () => {
 
   it('hands each card its texts: names with a missing middle name, the clinic, the date', () => {
     renderList('MyTasks', {
-      APPOINTMENT: [item('BA-1', 'Rework', { clinic: 'GP', qId: ZIAD, fNameEn: 'Ziad', mNameEn: null, lNameEn: 'Karam', requestTypeDescriptionEn: 'New appointment' })],
+      APPOINTMENT: [item('BA-1', 'Rework', { clinic: 'GP', qId: FADI, fNameEn: 'Fadi', mNameEn: null, lNameEn: 'Mourad', requestTypeDescriptionEn: 'New appointment' })],
     });
     const card = screen.getByTestId('request-card-BA-1');
-    expect(within(card).getByTestId('card-title').props.children).toBe('Ziad  Karam');
+    expect(within(card).getByTestId('card-title').props.children).toBe('Fadi  Mourad');
     expect(within(card).getByTestId('card-kind').props.children).toBe('Request Appointment  - New appointment - General Practice');
     expect(within(card).getByTestId('card-date')).toHaveTextContent('Submitted Date :30-Jun-2025 02:07:09');
   });
@@ -100,10 +100,10 @@ describe('a request list', () => {
   it('in Arabic takes the Arabic fields and keeps the English month', () => {
     setAppLanguage('ar');
     renderList('MyTasks', {
-      APPOINTMENT: [item('BA-1', 'Rework', { clinic: 'GP', fNameAr: 'نادية', mNameAr: 'يوسف', lNameAr: 'كرم', requestTypeDescriptionAr: 'موعد جديد' })],
+      APPOINTMENT: [item('BA-1', 'Rework', { clinic: 'GP', fNameAr: 'داليا', mNameAr: 'يوسف', lNameAr: 'مراد', requestTypeDescriptionAr: 'موعد جديد' })],
     });
     const card = screen.getByTestId('request-card-BA-1');
-    expect(within(card).getByTestId('card-title')).toHaveTextContent('نادية يوسف كرم');
+    expect(within(card).getByTestId('card-title')).toHaveTextContent('داليا يوسف مراد');
     expect(within(card).getByTestId('card-kind').props.children).toBe(`${t('Book_Appointment')}  - موعد جديد - الطب العام`);
     expect(within(card).getByTestId('card-date')).toHaveTextContent(/30-Jun-2025 02:07:09/);
   });
@@ -132,7 +132,7 @@ describe('the refresh', () => {
     // The lists are emptied first.
     expect(await cardNumbers()).toEqual([]);
     await waitFor(() => expect(started).toHaveLength(7), NETWORK_WAIT);
-    expect(started).toEqual([...LISTS.map((path) => `${path}/submitter-qid/${NADIA}`), `requeststatus-stats/${NADIA}`, 'clinics']);
+    expect(started).toEqual([...LISTS.map((path) => `${path}/submitter-qid/${DALIA}`), `requeststatus-stats/${DALIA}`, 'clinics']);
 
     await waitFor(() => expect(refreshing()).toBe(false), { timeout: REFRESH_END_MS + 1500 });
     expect(Date.now() - pulledAt).toBeGreaterThanOrEqual(REFRESH_END_MS - 50);

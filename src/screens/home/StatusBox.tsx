@@ -38,8 +38,10 @@ const styles = StyleSheet.create({
     borderRadius: vw(12),
     paddingHorizontal: vw(6),
     paddingVertical: vw(2),
+    // A gap rather than the icon's own margin, which the web draws on the reading side of neither.
+    gap: vw(4),
     flexShrink: 1,
   },
-  icon: { width: vw(14), height: vw(14), marginEnd: vw(4) },
+  icon: { width: vw(14), height: vw(14) },
   text: { fontFamily: fonts.Poppins_Medium, fontSize: vw(10), flexShrink: 1 },
 });

@@ -6,7 +6,7 @@ import { Types } from '../../core/Types';
 import { showAlert } from '../../platform/alert';
 import { renderWithKit } from '../../components/testRender';
 import { setOnline, useSandboxSession } from '../../testing/eServiceHarness';
-import { NADIA, trackedReqNumber } from '../../../sandbox/fixtures/trackingPersonas';
+import { DALIA, trackedReqNumber } from '../../../sandbox/fixtures/trackingPersonas';
 import { ViewComment } from './ViewComment';
 
 jest.mock('@react-native-community/netinfo', () => ({ configure: jest.fn(), fetch: jest.fn() }));
@@ -14,7 +14,7 @@ jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-secure-store', () => require('../../testing/memorySecureStore').memorySecureStore);
 jest.mock('../../core/environment', () => ({ ...jest.requireActual('../../core/environment'), getBaseUrl: jest.fn() }));
 
-const session = useSandboxSession(NADIA);
+const session = useSandboxSession(DALIA);
 const RETURNED = trackedReqNumber('transfers', 'Rework');
 const QUIET = trackedReqNumber('Appointments', 'Submitted');
 const COMMENTS_ROUTE = 'GET esrv-fa/comments/:reqNumber';

@@ -2,7 +2,7 @@ import { beginSession } from '../../core/session';
 import { showAlert } from '../../platform/alert';
 import { recorder, setOnline, useSandboxSession } from '../../testing/eServiceHarness';
 import type { LogEntry } from '../../../sandbox/types';
-import { NADIA, trackedReqNumber } from '../../../sandbox/fixtures/trackingPersonas';
+import { DALIA, trackedReqNumber } from '../../../sandbox/fixtures/trackingPersonas';
 import { cancelRequest, type CancelOutcome } from './cancelRequest';
 
 jest.mock('@react-native-community/netinfo', () => ({ configure: jest.fn(), fetch: jest.fn() }));
@@ -10,8 +10,8 @@ jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-secure-store', () => require('../../testing/memorySecureStore').memorySecureStore);
 jest.mock('../../core/environment', () => ({ ...jest.requireActual('../../core/environment'), getBaseUrl: jest.fn() }));
 
-const session = useSandboxSession(NADIA);
-const NADIA_PROFILE = { qId: NADIA, fNameEn: 'Nadia', mNameEn: 'Yousef', lNameEn: 'Karam' };
+const session = useSandboxSession(DALIA);
+const DALIA_PROFILE = { qId: DALIA, fNameEn: 'Dalia', mNameEn: 'Yousef', lNameEn: 'Mourad' };
 const SUBMITTED = trackedReqNumber('transfers', 'Submitted');
 const CLOCK = new Date(2025, 0, 5, 15, 4, 9);
 
@@ -20,7 +20,7 @@ const waitForLog = async (route: string) => {
   for (let tries = 0; tries < 50 && !routes().includes(route); tries += 1) await new Promise((done) => setTimeout(done, 20));
 };
 
-async function run(user = NADIA_PROFILE, refNo = SUBMITTED, type = 'changehealthcenter') {
+async function run(user = DALIA_PROFILE, refNo = SUBMITTED, type = 'changehealthcenter') {
   const { dispatch, store } = recorder();
   const order: string[] = [];
   const outcome: CancelOutcome = await cancelRequest({
@@ -53,8 +53,8 @@ describe('cancelling a request', () => {
       reqNumber: SUBMITTED,
       action: 'Cancel',
       commentText: 'Cancelled by user',
-      commenterName: 'Nadia Yousef Karam',
-      submitterQId: NADIA,
+      commenterName: 'Dalia Yousef Mourad',
+      submitterQId: DALIA,
       displayToSubmitter: true,
       createdAt: '2025-01-05, 3:04:09',
     });
@@ -63,9 +63,9 @@ describe('cancelling a request', () => {
   });
 
   it('names the commenter by the English names the user has', async () => {
-    await run({ qId: NADIA, fNameEn: 'Nadia', mNameEn: null, lNameEn: 'Karam' } as never);
+    await run({ qId: DALIA, fNameEn: 'Dalia', mNameEn: null, lNameEn: 'Mourad' } as never);
     await waitForLog('POST esrv-fa/comments');
-    expect(session.sandbox.log()[2].body).toMatchObject({ commenterName: 'Nadia Karam' });
+    expect(session.sandbox.log()[2].body).toMatchObject({ commenterName: 'Dalia Mourad' });
   });
 
   it('counts a cancel answered 204 as done', async () => {
