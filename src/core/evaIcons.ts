@@ -24,6 +24,7 @@ import EmailOutline from 'react-native-eva-icons/icons/EmailOutline';
 import Eye from 'react-native-eva-icons/icons/Eye';
 import EyeOff from 'react-native-eva-icons/icons/EyeOff';
 import FileTextOutline from 'react-native-eva-icons/icons/FileTextOutline';
+import FunnelOutline from 'react-native-eva-icons/icons/FunnelOutline';
 import GlobeOutline from 'react-native-eva-icons/icons/GlobeOutline';
 import HomeOutline from 'react-native-eva-icons/icons/HomeOutline';
 import Info from 'react-native-eva-icons/icons/Info';
@@ -37,6 +38,7 @@ import Phone from 'react-native-eva-icons/icons/Phone';
 import PhoneOutline from 'react-native-eva-icons/icons/PhoneOutline';
 import PinOutline from 'react-native-eva-icons/icons/PinOutline';
 import QuestionMarkCircleOutline from 'react-native-eva-icons/icons/QuestionMarkCircleOutline';
+import Radio from 'react-native-eva-icons/icons/Radio';
 import Sun from 'react-native-eva-icons/icons/Sun';
 import Text from 'react-native-eva-icons/icons/Text';
 import VideoOutline from 'react-native-eva-icons/icons/VideoOutline';
@@ -66,6 +68,7 @@ export const evaIcons = {
   'eye': Eye,
   'eye-off': EyeOff,
   'file-text-outline': FileTextOutline,
+  'funnel-outline': FunnelOutline,
   'globe-outline': GlobeOutline,
   'home-outline': HomeOutline,
   'info': Info,
@@ -79,6 +82,7 @@ export const evaIcons = {
   'phone-outline': PhoneOutline,
   'pin-outline': PinOutline,
   'question-mark-circle-outline': QuestionMarkCircleOutline,
+  'radio': Radio,
   'sun': Sun,
   'text': Text,
   'video-outline': VideoOutline,
