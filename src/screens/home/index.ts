@@ -3,3 +3,7 @@
 export { DashBoard } from './DashBoard';
 export { MyAppointments } from './MyAppointments';
 export { BookAppointments } from './BookAppointments';
+// The family-physician screens join the same chunk: they share the kit's components with these.
+export { EditFamilyPhysician } from '../physician/EditFamilyPhysician';
+export { ChangeFamilyPhysician } from '../physician/ChangeFamilyPhysician';
+export { ReasonFamily } from '../physician/ReasonFamily';
