@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Icon } from '@ui-kitten/components';
 import { Colors } from '../core/Colors';
 import { fonts } from '../core/fonts';
 import { t } from '../core/localization/i18n';
 import { ltrRun } from '../core/localization/ltrRun';
+import { textStart } from '../core/localization/textStart';
 import { vh, vw } from '../core/sizing';
 import type { Comment } from '../core/sliceTypes';
+import { LeadingIcon } from './LeadingIcon';
 
 export interface ReworkBannerProps {
   reqNumber: string;
@@ -29,15 +30,15 @@ export function ReworkBanner({ reqNumber, comments }: ReworkBannerProps) {
           {ltrRun(reqNumber)}
         </Text>
         <View style={styles.badge}>
-          <Icon name="alert-circle-outline" fill={Colors.cancelButton} style={styles.badgeIcon} />
+          <LeadingIcon name="alert-circle-outline" fill={Colors.cancelButton} size={vw(14)} gap={vw(4)} />
           <Text style={styles.badgeText}>{t('ReturnforCorrection')}</Text>
         </View>
       </View>
       <View style={styles.divider} />
       {note !== undefined ? (
         <View style={styles.note} testID="rework-note">
-          <Icon name="alert-circle-outline" fill={Colors.Yellowish} style={styles.noteIcon} />
-          <Text style={styles.noteText}>{note}</Text>
+          <LeadingIcon name="alert-circle-outline" fill={Colors.Yellowish} size={vw(16)} gap={vw(6)} />
+          <Text style={[styles.noteText, textStart()]}>{note}</Text>
         </View>
       ) : null}
     </View>
@@ -64,7 +65,6 @@ const styles = StyleSheet.create({
     paddingVertical: vh(2),
     flexShrink: 1,
   },
-  badgeIcon: { width: vw(14), height: vw(14), marginEnd: vw(4) },
   badgeText: { fontFamily: fonts.Poppins_Medium, fontSize: vw(10), color: Colors.cancelButton, flexShrink: 1 },
   divider: { height: 1, backgroundColor: Colors.color_divider, marginVertical: vh(8) },
   note: {
@@ -74,6 +74,5 @@ const styles = StyleSheet.create({
     borderRadius: vw(6),
     padding: vw(8),
   },
-  noteIcon: { width: vw(16), height: vw(16), marginEnd: vw(6) },
   noteText: { flex: 1, fontFamily: fonts.Poppins_Regular, fontSize: vw(12), color: Colors.mainTextColor },
 });

@@ -7,12 +7,13 @@ import { Icon } from '@ui-kitten/components';
 import { Colors } from '../../core/Colors';
 import { fonts } from '../../core/fonts';
 import { t } from '../../core/localization/i18n';
+import { textStart } from '../../core/localization/textStart';
 import { personFullName } from '../../core/personName';
 import { vh, vw } from '../../core/sizing';
 import type { FamilyPhysician, PersonRecord, ServerRecord } from '../../core/sliceTypes';
 import type { AppDispatch, AppState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
-import { fieldDirectionProps, isRTL } from '../../platform/direction';
+import { fieldDirectionProps } from '../../platform/direction';
 import { replyFailureMessage } from '../../services/actionOutcomes';
 import { addCurrentProfileData } from '../../services/EnrollmentActions';
 import {
@@ -327,7 +328,7 @@ function NoteField({ testID, value, onChangeText }: { testID: string; value: str
     <TextInput
       testID={testID}
       {...fieldDirectionProps()}
-      style={[styles.input, { textAlign: isRTL() ? 'right' : 'left' }]}
+      style={[styles.input, textStart()]}
       multiline
       value={value}
       onChangeText={onChangeText}

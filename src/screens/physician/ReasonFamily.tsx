@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Colors } from '../../core/Colors';
 import { fonts } from '../../core/fonts';
+import { textStart } from '../../core/localization/textStart';
 import { vh, vw } from '../../core/sizing';
 import { SetupTick } from '../../components/SetupIcon';
 
@@ -15,7 +16,7 @@ export function ListItems({ item }: { item: string }) {
   const [ticked, setTicked] = useState(false);
   return (
     <View style={styles.row} testID={`reason-${item}`}>
-      <Text style={styles.reason}>{item}</Text>
+      <Text style={[styles.reason, textStart()]}>{item}</Text>
       <TouchableOpacity testID="reason-tick" accessibilityRole="checkbox" aria-checked={ticked} style={styles.tick} onPress={() => setTicked((on) => !on)}>
         <SetupTick active={ticked} />
       </TouchableOpacity>
@@ -37,7 +38,7 @@ export function ReasonList() {
 export function ReasonFamily() {
   return (
     <View style={styles.screen} testID="reason-family">
-      <Text style={styles.heading}>{REASON_HEADING}</Text>
+      <Text style={[styles.heading, textStart()]}>{REASON_HEADING}</Text>
       <ReasonList />
     </View>
   );
