@@ -1,11 +1,12 @@
+import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { PASSWORD } from '../sandbox/fixtures/personas';
 import { ar } from '../src/core/localization/ar';
 import { en } from '../src/core/localization/en';
-import { openApp, type JourneyWorld } from './harness';
+import { openApp, untilSandboxQuiet, type JourneyWorld } from './harness';
 import { languageStorage, type Lang } from './mirror';
 
-// Steps the account, help and refill journeys share.
+// Steps the journeys share.
 
 export const LANGS: readonly Lang[] = ['en', 'ar'];
 
@@ -38,3 +39,29 @@ export async function signedIn(world: JourneyWorld, lang: Lang, qid: string): Pr
 
 /** What the app asked the browser to open, in order: [address, target, features]. */
 export const openedAddresses = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[][] }).__opened);
+
+/** The web alert in front: its title and message (a text or a pattern), then its first button pressed. */
+export async function expectAlert(page: Page, title: string, message?: string | RegExp): Promise<void> {
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor();
+  assert.equal(await page.getByTestId('alert-title').innerText(), title);
+  if (typeof message === 'string') assert.equal(await page.getByTestId('alert-message').innerText(), message);
+  else if (message) assert.match(await page.getByTestId('alert-message').innerText(), message);
+  await dialog.getByRole('button').first().click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** One page per language, side by side: each step runs in English, then in Arabic. */
+export async function bothLanguages(open: (lang: Lang) => Promise<Page>): Promise<Record<Lang, Page>> {
+  return { en: await open('en'), ar: await open('ar') };
+}
+
+export async function each(pages: Record<Lang, Page>, step: (page: Page, lang: Lang) => Promise<void>): Promise<void> {
+  for (const lang of LANGS) await step(pages[lang], lang);
+}
+
+/** Closes both pages once the sandbox has answered all they asked. */
+export async function closeAll(world: JourneyWorld, pages: Record<Lang, Page>): Promise<void> {
+  await untilSandboxQuiet(world.sandbox);
+  for (const lang of LANGS) await pages[lang].context().close();
+}
