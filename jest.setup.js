@@ -11,3 +11,4 @@ jest.mock('react-native-webview', () => {
   const WebView = (props) => createElement(View, { ...props, testID: 'native-web-view' });
   return { __esModule: true, WebView, default: WebView };
 });
+

@@ -97,7 +97,7 @@ describe('a valid health card', () => {
     world.sandbox.clearLog();
     for (const lang of LANGS) {
       await pages[lang].getByTestId('tab-eServices').click();
-      await pages[lang].getByTestId('placeholder-eServices').waitFor();
+      await pages[lang].getByTestId('eservices').waitFor();
       await pages[lang].getByTestId('tab-Dashboard').click();
       await pages[lang].getByTestId('dashboard').waitFor();
     }

@@ -230,7 +230,7 @@ describe('every screen of the sign-in road mirrors in Arabic', () => {
       return page;
     };
     const [english, arabic] = [await signedIn('en'), await signedIn('ar')];
-    const shown: Record<string, string> = { Dashboard: 'dashboard', eServices: 'placeholder-eServices', AccountInfo: 'account-info', HelpSupport: 'help-support' };
+    const shown: Record<string, string> = { Dashboard: 'dashboard', eServices: 'eservices', AccountInfo: 'account-info', HelpSupport: 'help-support' };
     for (const tab of ['Dashboard', 'eServices', 'AccountInfo', 'HelpSupport']) {
       for (const page of [english, arabic]) {
         await page.getByTestId(`tab-${tab}`).click();

@@ -1,6 +1,7 @@
 import { nationalities, qidChecks, sponsoredPersons, type SponsoredPerson } from '../fixtures/enrollments';
 import { noHealthCard } from '../fixtures/noHealthCard';
 import type { PersonFields } from '../fixtures/personas';
+import { failingRemovals } from '../fixtures/profilePersonas';
 import type { SandboxState, StoredRecord } from '../state';
 import type { SandboxReply, SandboxRoute } from '../types';
 import { hasOpenRequest, requestRecords } from './requests';
@@ -141,7 +142,8 @@ export const enrollmentRoutes: SandboxRoute[] = [
     },
   },
   {
-    // 200 with a note when the removed dependent held a health card, 204 otherwise.
+    // 200 with a note when the removed dependent held a health card, 204 otherwise; 500 for the few
+    // whose removal fails.
     service: 'esrv-fa',
     method: 'DELETE',
     path: 'user-dependents/:userQid/:dependentQid',
@@ -151,6 +153,7 @@ export const enrollmentRoutes: SandboxRoute[] = [
       const persona = state.persona(userQid);
       const index = persona?.dependents.findIndex((dependent) => dependent.qId === dependentQid) ?? -1;
       if (!persona || index < 0) return { status: 404, body: { message: 'No such dependent.' } };
+      if (failingRemovals.has(dependentQid)) return { status: 500, body: { message: 'The removal could not be completed.' } };
       const [removed] = persona.dependents.splice(index, 1);
       return removed.hcNumber ? { status: 200, body: { message: 'Dependent removed; the health card stays valid.' } } : { status: 204 };
     },

@@ -12,14 +12,20 @@ export interface NoUpcomingAppointmentsProps {
   failed?: boolean;
   /** Add the line that explains "none". */
   withInfo?: boolean;
+  /** Nothing could be asked: there is no connection. */
+  offline?: boolean;
 }
 
 /** The dashed box that stands where upcoming appointments would be. */
-export function NoUpcomingAppointments({ hasFetched, failed = false, withInfo = false }: NoUpcomingAppointmentsProps) {
+export function NoUpcomingAppointments({ hasFetched, failed = false, withInfo = false, offline = false }: NoUpcomingAppointmentsProps) {
   return (
     <View style={styles.box} testID="no-upcoming-appointments">
       <Image source={image.bookAppointment} style={styles.picture} resizeMode="contain" />
-      {!hasFetched ? (
+      {offline ? (
+        <Text style={styles.info} testID="upcoming-offline">
+          {t('noInternet')}
+        </Text>
+      ) : !hasFetched ? (
         <>
           <Text style={styles.title}>{t('LoadingUpComingText')}</Text>
           <ActivityIndicator size="large" color={Colors.secondry} testID="upcoming-loading" />

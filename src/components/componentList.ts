@@ -33,3 +33,10 @@ export {
   RequestCardv2,
   UpcomingAppointMentCard,
 } from './DashboardCardSet';
+export { AddDependentCard } from './AddDependentCard';
+export { InputFormField } from './InputFormField';
+export { UploadDocument } from './UploadDocument';
+export { default as InputTextBox } from './InputTextBox';
+export { InfoAlertBox } from './InfoAlertBox';
+export type { FieldError } from './FieldError';
+export { ProfileCard } from './ProfileCard';

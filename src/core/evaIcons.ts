@@ -25,8 +25,10 @@ import Eye from 'react-native-eva-icons/icons/Eye';
 import EyeOff from 'react-native-eva-icons/icons/EyeOff';
 import FileTextOutline from 'react-native-eva-icons/icons/FileTextOutline';
 import FunnelOutline from 'react-native-eva-icons/icons/FunnelOutline';
+import GiftOutline from 'react-native-eva-icons/icons/GiftOutline';
 import GlobeOutline from 'react-native-eva-icons/icons/GlobeOutline';
 import HomeOutline from 'react-native-eva-icons/icons/HomeOutline';
+import Image from 'react-native-eva-icons/icons/Image';
 import Info from 'react-native-eva-icons/icons/Info';
 import InfoOutline from 'react-native-eva-icons/icons/InfoOutline';
 import Link from 'react-native-eva-icons/icons/Link';
@@ -34,11 +36,17 @@ import List from 'react-native-eva-icons/icons/List';
 import ListOutline from 'react-native-eva-icons/icons/ListOutline';
 import MessageCircleOutline from 'react-native-eva-icons/icons/MessageCircleOutline';
 import MoonOutline from 'react-native-eva-icons/icons/MoonOutline';
+import PeopleOutline from 'react-native-eva-icons/icons/PeopleOutline';
+import PersonOutline from 'react-native-eva-icons/icons/PersonOutline';
 import Phone from 'react-native-eva-icons/icons/Phone';
 import PhoneOutline from 'react-native-eva-icons/icons/PhoneOutline';
 import PinOutline from 'react-native-eva-icons/icons/PinOutline';
+import Plus from 'react-native-eva-icons/icons/Plus';
+import PlusOutline from 'react-native-eva-icons/icons/PlusOutline';
 import QuestionMarkCircleOutline from 'react-native-eva-icons/icons/QuestionMarkCircleOutline';
 import Radio from 'react-native-eva-icons/icons/Radio';
+import RadioButtonOff from 'react-native-eva-icons/icons/RadioButtonOff';
+import RadioButtonOn from 'react-native-eva-icons/icons/RadioButtonOn';
 import Sun from 'react-native-eva-icons/icons/Sun';
 import Text from 'react-native-eva-icons/icons/Text';
 import VideoOutline from 'react-native-eva-icons/icons/VideoOutline';
@@ -69,8 +77,10 @@ export const evaIcons = {
   'eye-off': EyeOff,
   'file-text-outline': FileTextOutline,
   'funnel-outline': FunnelOutline,
+  'gift-outline': GiftOutline,
   'globe-outline': GlobeOutline,
   'home-outline': HomeOutline,
+  'image': Image,
   'info': Info,
   'info-outline': InfoOutline,
   'link': Link,
@@ -78,11 +88,17 @@ export const evaIcons = {
   'list-outline': ListOutline,
   'message-circle-outline': MessageCircleOutline,
   'moon-outline': MoonOutline,
+  'people-outline': PeopleOutline,
+  'person-outline': PersonOutline,
   'phone': Phone,
   'phone-outline': PhoneOutline,
   'pin-outline': PinOutline,
+  'plus': Plus,
+  'plus-outline': PlusOutline,
   'question-mark-circle-outline': QuestionMarkCircleOutline,
   'radio': Radio,
+  'radio-button-off': RadioButtonOff,
+  'radio-button-on': RadioButtonOn,
   'sun': Sun,
   'text': Text,
   'video-outline': VideoOutline,

@@ -76,7 +76,7 @@ describe('the root navigator', () => {
     await waitFor(() => expect(titleColour('eservices')).toBe(Colors.loginLangBox));
     expect(titleColour('Dashboard')).toBe(Colors.color_AddDependentBorder);
     expect(screen.getByTestId('tab-icon-eservices-selected')).toBeTruthy();
-    expect(within(screen.getByTestId('placeholder-eServices')).getByTestId('placeholder-title')).toHaveTextContent(t('eservices'));
+    await waitFor(() => expect(screen.getByTestId('eservices')).toBeTruthy());
   });
 });
 

@@ -47,7 +47,7 @@ export const signedOutRoutes: readonly RouteEntry[] = [
 
 export const signedInRoutes: readonly RouteEntry[] = [
   { name: 'Root', load: () => import('./MainTabScreen').then((m) => m.MainTabScreen), options: { headerTitle: () => <LogoTitle />, headerStyle: { backgroundColor: Colors.loginbgcolor } } },
-  { name: 'Profile', ...pending('ProfileDetails', horizontal) },
+  { name: 'Profile', load: () => import('../screens/home').then((m) => m.Profile), options: titled('ProfileDetails', horizontal) },
   { name: 'AddDependentDetails', ...pending('add_dependent') },
   { name: 'UploadDocsAddDependent', ...pending('add_dependent') },
   { name: 'DependantAutoApprove', ...pending('add_dependent') },
@@ -66,7 +66,7 @@ export const signedInRoutes: readonly RouteEntry[] = [
   { name: 'ReasonFamily', load: () => import('../screens/home').then((m) => m.ReasonFamily), options: titled('Reason', horizontal) },
   { name: 'BookAppointments', load: () => import('../screens/home').then((m) => m.BookAppointments), options: titled('Book_Appointment') },
   { name: 'ChooseApplicant', ...pending('Change_Health_Center') },
-  { name: 'ChooseDependent', ...pending('ChooseDependent') },
+  { name: 'ChooseDependent', load: () => import('../screens/home').then((m) => m.ChooseDependent), options: titled('ChooseDependent') },
   { name: 'MyDependents', ...pending('MyDependents') },
   { name: 'MyAppointments', load: () => import('../screens/home').then((m) => m.MyAppointments), options: titled('Appointments') },
   { name: 'SignUp', load: () => import('../screens/account/SignUp').then((m) => m.SignUp), options: { headerStyle: { backgroundColor: Colors.secondry } } },
@@ -79,7 +79,7 @@ export const signedInRoutes: readonly RouteEntry[] = [
 /** The four tabs of "Root", in bar order, with the tab titles. Their screens have no header: the "Root" header stands above all. */
 export const tabRoutes: readonly { name: string; load: ScreenLoader }[] = [
   { name: 'Dashboard', load: () => import('../screens/home').then((m) => m.DashBoard) },
-  { name: 'eServices', load: later('eservices') },
-  { name: 'AccountInfo', load: () => import('../screens/account/AccountInfo').then((m) => m.AccountInfo) },
+  { name: 'eServices', load: () => import('../screens/home').then((m) => m.Eservices) },
+  { name: 'AccountInfo', load: () => import('../screens/home').then((m) => m.AccountInfo) },
   { name: 'HelpSupport', load: () => import('../screens/account/HelpSupport').then((m) => m.HelpSupport) },
 ];

@@ -5,7 +5,7 @@ import { isOnline } from '../core/reachability';
 import type { ServerRecord } from '../core/sliceTypes';
 import { Types } from '../core/Types';
 import { buildUrl } from '../core/urlBuilder';
-import { awaitedMember, callbackMember, plainCreator, type ActionDispatch, type Callback, type Thunk } from './actionFrame';
+import { awaitedMember, callbackMember, detachedDispatch, plainCreator, type Callback, type Thunk } from './actionFrame';
 import { inProcessCheckRequest, inProcessVerdict, type InProcessVerdict } from './actionOutcomes';
 import { refreshDependent } from './EnrollmentActions';
 import { requestTypeOf, type PersonNames } from './requestTypes';
@@ -84,8 +84,6 @@ export function getUpComingAppointments(body: UpcomingAppointmentsBody, forProfi
   )(body);
 }
 
-// The members below are called directly, not through the store; they dispatch nothing.
-const detached = ((action: unknown) => action) as ActionDispatch;
 
 export interface MedListOutcome {
   outcome: 'list' | 'failed' | 'offline';
@@ -110,7 +108,7 @@ const medListMember = awaitedMember<[string[]], MedListOutcome>(
  * would turn the refill notice on); any other answer goes to `onFailure`. Offline: the alert only.
  */
 export async function getMedList(healthCardNumbers: string[], onList?: Callback, onFailure?: Callback): Promise<MedListOutcome> {
-  const result = await medListMember(healthCardNumbers)(detached);
+  const result = await medListMember(healthCardNumbers)(detachedDispatch);
   if (result.outcome === 'list' && typeof onList === 'function') onList(result.result);
   if (result.outcome === 'failed' && typeof onFailure === 'function') onFailure(result.result);
   return result;
@@ -140,7 +138,7 @@ const healthCardCheckMember = awaitedMember<[string], HealthCardCheck>(
 
 /** Whether a health-card application is in process for `qid`. Never alerts, never rejects. */
 export function checkInProcessHCRequest(qid: string): Promise<HealthCardCheck> {
-  return healthCardCheckMember(qid)(detached);
+  return healthCardCheckMember(qid)(detachedDispatch);
 }
 
 /** The signed-in user's profile again, into the store; offline nothing. */

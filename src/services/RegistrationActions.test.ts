@@ -8,6 +8,7 @@ import {
   getHealthCenterList,
   getOccupationList,
   getRequestStatus,
+  registrationInProcess,
   saveNewPatientImgAndDoc1,
   saveNewPatientRegCatchmentHC,
   saveNewPatientattachmentIsUpdated6,
@@ -187,6 +188,28 @@ describe('checkInProcessRegistration', () => {
     const { value, types } = await run(checkInProcessRegistration('28412345678'));
     expect(value).toEqual({ status: false, message: 'No Internet Connectivity', verdict: 'offline' });
     expect(types()).toEqual([]);
+  });
+});
+
+describe('registrationInProcess', () => {
+  it.each<[string, Reply, boolean]>([
+    ['in process', { status: 200, body: '{"isInprocessExist":true}' }, true],
+    ['none', { status: 200, body: '{"isInprocessExist":false}' }, false],
+    ['the flag as text', { status: 200, body: '{"isInprocessExist":"true"}' }, false],
+    ['a failed answer', { status: 500, body: '{"isInprocessExist":true}' }, false],
+  ])('%s: %s', async (_case, reply, open) => {
+    gateway.server.reply(reply);
+    expect(await registrationInProcess('28412345678')).toBe(open);
+    expect(gateway.server.seen.map((request) => `${request.method} ${request.url}`)).toEqual(['GET /esrv-fa/registrations/28412345678/inprocess-validation']);
+  });
+
+  it('asks for no reachability: offline the request still goes out, and a dead line counts as not in process', async () => {
+    offline();
+    gateway.server.reply({ status: 200, body: '{"isInprocessExist":true}' });
+    expect(await registrationInProcess('28412345678')).toBe(true);
+    pointGatewayAt(DEAD_GATEWAY);
+    expect(await registrationInProcess('28412345678')).toBe(false);
+    expect(alert).not.toHaveBeenCalled();
   });
 });
 

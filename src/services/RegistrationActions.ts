@@ -4,8 +4,8 @@ import type { HealthCenter } from '../core/HealthCenter';
 import type { Comment, OccupationItem as SliceOccupationItem, ServerRecord, SlotFile } from '../core/sliceTypes';
 import { Types } from '../core/Types';
 import { buildUrl } from '../core/urlBuilder';
-import { OFFLINE_LITERAL, awaitedMember, callbackMember, plainCreator } from './actionFrame';
-import { inProcessCheckRequest, inProcessResult, reportFailure, type InProcessResult } from './actionOutcomes';
+import { OFFLINE_LITERAL, awaitedMember, callbackMember, detachedDispatch, plainCreator } from './actionFrame';
+import { inProcessCheckRequest, inProcessResult, inProcessVerdict, reportFailure, type InProcessResult } from './actionOutcomes';
 import { numberedMarkers, numberedSavers } from './numberedCreators';
 import { loaderActions } from './workflow/operations';
 
@@ -243,3 +243,18 @@ export const [
 export const clearApplyHealthCardData = plainCreator(() => ({ type: Types.Clear_NewPatient_Registration_Data }));
 export const saveNewPatientRegSerialNumber = plainCreator((sn: string) => ({ type: Types.SAVE_APPLY_HEALTH_CARD_SN, sn }));
 export const saveNewPatientRegComment = plainCreator((commentData: Comment[]) => ({ type: Types.SAVE_APPLY_HEALTH_CARD_COMMENT, commentData }));
+
+
+const registrationInProcessMember = awaitedMember<[string], boolean>(
+  { offline: 'silent', askReachability: false, request: inProcessCheckRequest('CHECK_REGISTRATIONS') },
+  (outcome) => inProcessVerdict(outcome, 'isInprocessExist') === 'inProcess',
+);
+
+/**
+ * Whether a health-card application is in process for `qid`, asked with no reachability query
+ * first: offline the request fails like any transport failure. Any answer but a 200 saying so
+ * counts as "not in process". The profile card and the applicant chooser ask this way.
+ */
+export function registrationInProcess(qid: string): Promise<boolean> {
+  return registrationInProcessMember(qid)(detachedDispatch);
+}

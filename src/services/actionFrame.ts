@@ -44,6 +44,11 @@ export interface RequestSpec {
 
 export interface MemberDeclaration<A extends unknown[]> {
   offline: OfflineForm;
+  /**
+   * false: send without asking for reachability first (a few lookups are specified so); offline the
+   * request then fails like any transport failure and `offline` is never shown.
+   */
+  askReachability?: false;
   /** Dispatched before the offline form, when the member names one. */
   offlineLoaderOff?: AnyAction;
   /** Dispatched after the environment is resolved, before the request. */
@@ -101,7 +106,7 @@ export async function runMember<A extends unknown[], T = unknown>(
   inputs: A,
 ): Promise<MemberRun<T>> {
   const session = currentSession();
-  if (!(await isOnline())) {
+  if (declaration.askReachability !== false && !(await isOnline())) {
     if (declaration.offlineLoaderOff) dispatch(declaration.offlineLoaderOff);
     showOfflineForm(declaration.offline);
     return { kind: 'offline' };
@@ -191,6 +196,9 @@ export function awaitedMember<A extends unknown[], R>(
 export function offlineResult(message: string = t('noInternet')): { status: false; message: string } {
   return { status: false, message };
 }
+
+/** For members called directly, not through the store: they dispatch nothing, so nothing is lost. */
+export const detachedDispatch = ((action: unknown) => action) as ActionDispatch;
 
 /** A plain creator: its thunk dispatches exactly one action record. */
 export function plainCreator<A extends unknown[]>(build: (...inputs: A) => AnyAction) {

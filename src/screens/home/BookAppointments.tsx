@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View, type TextProps } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Card, IndexPath, Select, SelectItem, Text as KitText } from '@ui-kitten/components';
+import { Card } from '@ui-kitten/components';
 import { Colors } from '../../core/Colors';
 import { fonts } from '../../core/fonts';
 import type { HealthCenter } from '../../core/HealthCenter';
@@ -19,6 +19,7 @@ import { bookAppointment, getClinicList, getHealthCenterList, type BookedAppoint
 import { addCurrentProfileData } from '../../services/EnrollmentActions';
 import { getRequestStat } from '../../services/RequestActions';
 import { CustomButton, CustomModal, CustomModalGuidelineScreen } from '../../components';
+import { ChoiceSelect } from '../../components/ChoiceSelect';
 import { ProgressView } from '../../components/ProgressView';
 import { appointmentBookingBody } from './booking/appointmentBooking';
 import { bookableWindow, isCovidCentre, noScheduleMessageKey, shiftOffer, toggleChoice, type FlagPatch } from './booking/bookingSchedule';
@@ -60,10 +61,6 @@ export function bookableApplicants(user: PersonRecord | null | undefined): Perso
 /** A centre's name in the display language. */
 function centreName(centre: HealthCenter, rtl: boolean): string {
   return localizedField(centre as unknown as ServerRecord, 'hCntName', rtl);
-}
-
-function firstIndex(choice: IndexPath | IndexPath[]): number {
-  return Array.isArray(choice) ? (choice[0]?.row ?? -1) : choice.row;
 }
 
 export function BookAppointmentsScreen({ app, getDependant, addDependant, healthCenter, dispatch, navigation, route }: BookAppointmentsProps) {
@@ -317,52 +314,6 @@ export function BookAppointmentsScreen({ app, getDependant, addDependant, health
         close={closeSubmitted}
       />
     </View>
-  );
-}
-
-interface ChoiceSelectProps<T> {
-  testID: string;
-  disabled?: boolean;
-  placeholder: string;
-  value?: string;
-  items: readonly T[];
-  titleOf: (item: T) => string;
-  isChosen: (item: T) => boolean;
-  onChoose: (item: T) => void;
-}
-
-/**
- * A text the kit's select draws, held to the start of the reading way: the kit aligns its texts
- * left, which only a phone's right-to-left layout turns round, never the web's.
- */
-function startAligned(text: string | undefined) {
-  if (text === undefined || text === '') return text;
-  return (props?: TextProps) => (
-    <KitText {...props} style={[props?.style, { textAlign: isRTL() ? 'right' : 'left' }]}>
-      {text}
-    </KitText>
-  );
-}
-
-/** One of the three selects: the kit's select over records, the chosen one marked. */
-function ChoiceSelect<T>({ testID, disabled = false, placeholder, value, items, titleOf, isChosen, onChoose }: ChoiceSelectProps<T>) {
-  const chosen = items.findIndex(isChosen);
-  return (
-    <Select
-      testID={testID}
-      disabled={disabled}
-      placeholder={startAligned(placeholder)}
-      value={startAligned(value)}
-      selectedIndex={chosen >= 0 ? new IndexPath(chosen) : undefined}
-      onSelect={(choice) => {
-        const item = items[firstIndex(choice)];
-        if (item !== undefined) onChoose(item);
-      }}
-    >
-      {items.map((item, index) => (
-        <SelectItem key={index} testID={`${testID}-${index}`} title={startAligned(titleOf(item))} />
-      ))}
-    </Select>
   );
 }
 

@@ -236,8 +236,8 @@ describe('every control opens its route', () => {
     ['dashboard-my-dependents', 'MyDependents', undefined, false],
     ['dashboard-card-chevron', 'Profile', { type: 1, hasRequest: false }, true],
     ['dashboard-health-card', 'Profile', { type: 1, hasRequest: false }, true],
-    ['dashboard-edit-physician', 'EditFamilyPhysician', undefined, true],
-    ['dashboard-edit-centre', 'ChooseApplicant', { type: 1, isComingFromProfile: true }, true],
+    ['dashboard-card-physician-alert', 'EditFamilyPhysician', undefined, true],
+    ['dashboard-card-centre-alert', 'ChooseApplicant', { type: 1, isComingFromProfile: true }, true],
     ['dashboard-all-appointments', 'MyAppointments', { hasApplicant: false }, false],
     ['dashboard-all-requests', 'AllRequests', undefined, false],
     ['dashboard-my-tasks', 'MyTasks', { isFromHomepage: 1 }, false],
@@ -250,7 +250,7 @@ describe('every control opens its route', () => {
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
     expect(navigation.navigate.mock.calls[0]).toEqual(params === undefined ? [route] : [route, params]);
     expect(store.getState().addDependant.currentProfileData).toEqual(recordsUser ? expect.objectContaining({ qId: HANA }) : {});
-    if (control === 'dashboard-edit-centre') expect(store.getState().myHealthCenter.ProfilePersonName).toBe('Select');
+    if (control === 'dashboard-card-centre-alert') expect(store.getState().myHealthCenter.ProfilePersonName).toBe('Select');
   });
 
   test('the apply button records the user and opens the application', async () => {
