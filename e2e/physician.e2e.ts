@@ -70,12 +70,23 @@ const drawnPictures = (page: Page) =>
       .map((row) => row.getAttribute('data-testid')!.replace('physician-row-', '')),
   );
 
+/** The road a patient takes: the e-services tab, the physician tile, then the person in the chooser. */
+async function fromTheHub(lang: Lang, applicant: string): Promise<Page> {
+  const page = await signedIn(world, lang, MARIAM);
+  await page.getByTestId('tab-eServices').click();
+  await page.getByTestId('eservice-Change_Family_Physician').click();
+  await page.getByTestId('choose-dependent').waitFor();
+  await page.getByTestId('choose-dependent-select').click();
+  await page.getByTestId(`choose-dependent-option-${applicant}`).click();
+  return page;
+}
+
 const requestsOf = (qid: string) => [...world.sandbox.state.records.assignments.values()].filter((record) => record.qId === qid && record.status === 'Submitted');
 const logged = (route: string) => world.sandbox.log().filter((entry) => entry.route === route);
 
 describe('the change of family physician', () => {
   test('Lulwa, whose physician left: the notice, the centre with pictures, a filter, the submission and the way home', async () => {
-    const pages = await bothLanguages((lang) => openFor(lang, LULWA, 'EditFamilyPhysician'));
+    const pages = await bothLanguages((lang) => fromTheHub(lang, LULWA));
     await each(pages, async (page, lang) => {
       await onCurrentPhysician(page);
       assert.equal(await page.getByTestId('no-physician-found').innerText(), text(lang, 'NoPhysicianFound'));
@@ -181,7 +192,7 @@ describe('the change of family physician', () => {
     await closeAll(world, pages);
   });
 
-  test('a change no longer returned goes back; a refused submission keeps the form; the reasons screen', async () => {
+  test('a change no longer returned goes back; a refused submission keeps the form; no centre leads to the e-services; the reasons screen', async () => {
     const pages = await bothLanguages((lang) => openFor(lang, MARIAM, 'EditFamilyPhysician'));
     await each(pages, async (page, lang) => {
       await onCurrentPhysician(page);
@@ -200,6 +211,19 @@ describe('the change of family physician', () => {
       await expectAlert(page, text(lang, 'ORVA'), 'The assignment service is resting.');
       assert.deepEqual(await ticked(page), ['P-4003']);
       assert.equal(await page.getByTestId('change-physician-reason').inputValue(), 'Paediatrics');
+    });
+
+    // A person the centre list does not know: the notice, then the e-services tab.
+    await each(pages, async (page, lang) => {
+      await page.locator('[aria-label$="back"]').filter({ visible: true }).last().click();
+      await onCurrentPhysician(page);
+      await page.evaluate(() => {
+        const hooks = (window as unknown as { __kivoraE2E: Hooks }).__kivoraE2E;
+        hooks.store.dispatch({ type: 'Save_Current_Profile_Data', currentProfileData: { qId: '31570007002', fNameEn: 'Yaseen', assignedHealthCenter: '' } });
+        hooks.navigate('ChangePhysician');
+      });
+      await expectAlert(page, text(lang, 'infoText'), text(lang, 'NoHCAddOne'));
+      await page.getByTestId('eservices').waitFor();
     });
 
     await each(pages, async (page) => {
