@@ -35,6 +35,8 @@ const answered = () => waitFor(() => expect(gateway.sandbox.log().every((entry) 
 
 async function open({ reqNumber, applicant = LULWA, profile }: { reqNumber?: string; applicant?: string; profile?: object } = {}) {
   const { store, user } = await signedInStore(gateway.sandbox, MARIAM, reqNumber ? null : applicant);
+  // What an earlier change, for someone at another centre, left in the store.
+  store.dispatch({ type: Types.Save_ListFamilyPhysicians, ListFamilyPhysicians: [{ phyCode: 'P-1001', phyNameEn: 'Dr Hana Saeed' }] });
   if (profile) store.dispatch({ type: Types.Save_Current_Profile_Data, currentProfileData: profile });
   // The current-physician screen before it has loaded the code lists.
   if (!reqNumber) {
@@ -182,6 +184,14 @@ describe('a new request', () => {
     expect(showAlert).toHaveBeenCalledWith('Info', 'No assigned Health Center found, Please apply for Health Center!');
     expect(navigation.popTo).toHaveBeenCalledWith('Root', { screen: 'eServices' });
     expect(sent(ROUTES.list)).toHaveLength(0);
+  });
+
+  it("a list that cannot be read: its message, and not the list another person's change left", async () => {
+    gateway.sandbox.override({ route: ROUTES.list, status: 500, body: { message: 'Physicians are not available.' } });
+    const { store } = await open();
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Alert', 'Physicians are not available.'));
+    expect(store.getState().familyPhysician.ListFamilyPhysicians).toEqual([]);
+    expect(screen.getByText('No data found!')).toBeTruthy();
   });
 });
 

@@ -106,13 +106,15 @@ export function ChangeFamilyPhysicianScreen({ app, getDependant, addDependant, f
     if (mounted.current) navigation.popTo('Root', { screen: 'eServices' });
   };
 
+  const listFailed = (reply: unknown) => showAlert(t('ORVA'), replyFailureMessage(reply));
+
   const goBack = () => {
     if (mounted.current) navigation.goBack();
   };
 
   const startNew = () => {
     const centre = applicant.assignedHealthCenter;
-    if (filled(centre)) void dispatch(getPhysicianList(String(centre), (reply: unknown) => dispatch(saveListFamilyPhysicians(physiciansOf(reply)))));
+    if (filled(centre)) void dispatch(getPhysicianList(String(centre), (reply: unknown) => dispatch(saveListFamilyPhysicians(physiciansOf(reply))), listFailed));
     else leaveForServices();
     dispatch(switchLoading(false));
   };
@@ -142,7 +144,7 @@ export function ChangeFamilyPhysicianScreen({ app, getDependant, addDependant, f
           dispatch(saveListFamilyPhysicians(withoutCurrentPhysician(all, person.physicianId)));
           const before = previouslyChosen(all, record.selectedPhysician);
           if (before) choose(before);
-        }),
+        }, listFailed),
       );
     })();
     dispatch(saveFamilyPhysicianSerialNumber(asText(record.sn)));
@@ -184,6 +186,8 @@ export function ChangeFamilyPhysicianScreen({ app, getDependant, addDependant, f
 
   useEffect(() => {
     dispatch(clearFamilyPhysicianData());
+    // Another person's centre must not stand in for this one's while it loads, or if it fails.
+    dispatch(saveListFamilyPhysicians([]));
     dispatch(switchLoading(true));
     if (reqNumber) void loadRework(reqNumber);
     else startNew();
@@ -195,7 +199,9 @@ export function ChangeFamilyPhysicianScreen({ app, getDependant, addDependant, f
     setFilterShown(false);
     setFilter(choice ?? null);
     const hcCode = asText(applicant.assignedHealthCenter);
-    void dispatch(getPhysicianListFiltered({ ...(choice ?? {}), hcCode }, (reply: unknown) => dispatch(saveListFamilyPhysicians(reply === '' ? '' : physiciansOf(reply)))));
+    void dispatch(
+      getPhysicianListFiltered({ ...(choice ?? {}), hcCode }, (reply: unknown) => dispatch(saveListFamilyPhysicians(reply === '' ? '' : physiciansOf(reply))), listFailed),
+    );
   };
 
   const enableSubmit = () => {
