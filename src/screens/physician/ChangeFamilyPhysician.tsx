@@ -88,13 +88,14 @@ export function ChangeFamilyPhysicianScreen({ app, getDependant, addDependant, f
   const [submitDisabled, setSubmitDisabled] = useState(false);
   // The flag a second press sees before the disabled button is drawn.
   const submitting = useRef(false);
+  // Replies that come after the screen has gone navigate nowhere.
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const choose = (physician: FamilyPhysician) => {
     setChosen(physician);
