@@ -8,10 +8,18 @@ void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 registerRootComponent(
   // Everything that reads the settings is required here, so a refused setting still gets its page.
   loadRoot(() => {
-    const { installTestHooks } = require('./src/core/shell/testHooks');
-    const { navigationRef } = require('./src/navigation/navigationRef');
-    // Journeys open screens that no control leads to yet (the welcome pager) by name.
-    installTestHooks({ navigate: (name: string, params?: object) => navigationRef.navigate(name, params) });
+    // Before anything can ask for a chunk: the web export's common chunk comes with the chunks that need it.
+    require('./src/platform/commonChunk').loadCommonChunkOnDemand();
+    // The faces and the stored language are fetched while the rest of the app is read in.
+    require('./src/core/shell/useAppFonts').preloadAppFonts();
+    void require('./src/core/localization/i18n').startLocalization();
+    // A build for the journeys only: in any other the branch and what it requires are compiled out.
+    if (process.env.EXPO_PUBLIC_KIVORA_E2E === '1') {
+      const { installTestHooks } = require('./src/core/shell/testHooks');
+      const { navigationRef } = require('./src/navigation/navigationRef');
+      // Journeys open screens that no control leads to yet (the welcome pager) by name.
+      installTestHooks({ navigate: (name: string, params?: object) => navigationRef.navigate(name, params) });
+    }
     return require('./src/core/App').default;
   }),
 );

@@ -12,7 +12,9 @@ import { fileOf, serveExport } from './serve';
 // N times, interleaved, in Chromium; prints app beside floor and, with --json, writes the figures.
 
 const { findChromium } = require('../e2e/chromium') as { findChromium(): string | null };
-const { webExportEnv } = require('../scripts/webExportEnv') as { webExportEnv: Record<string, string> };
+const { exportWeb } = require('../scripts/webExport') as {
+  exportWeb(options: { projectDir: string; outputDir: string; args?: string[]; env?: NodeJS.ProcessEnv; stdio?: unknown }): void;
+};
 
 const root = path.join(__dirname, '..');
 const outDir = path.join(root, 'dist', 'bench');
@@ -49,12 +51,11 @@ function parseArgs(argv: string[]) {
 
 function exportBuild(build: Build): void {
   console.error(`bench: exporting ${build.name} ...`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', build.dist, '--clear'], {
-    cwd: build.projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...webExportEnv, CI: '1', ...build.env },
-  });
-  if (result.status !== 0) throw new Error(`bench: the ${build.name} export failed`);
+  try {
+    exportWeb({ projectDir: build.projectDir, outputDir: build.dist, args: ['--clear'], env: { ...process.env, CI: '1', ...build.env }, stdio: ['ignore', 'ignore', 'inherit'] });
+  } catch {
+    throw new Error(`bench: the ${build.name} export failed`);
+  }
 }
 
 const sizes = new Map<string, { raw: number; gzip: number }>();

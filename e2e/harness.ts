@@ -69,12 +69,16 @@ export interface PageClock {
   fixedTime?: string | number | Date;
 }
 
-/** A phone-sized page with the given storage already in place before the app starts. */
+/**
+ * A phone-sized page with the given storage already in place before the app starts; `prepare` runs
+ * on the context before the page opens (routes that must hold from the first request).
+ */
 export async function openApp(
   browser: Browser,
   appUrl: string,
   storage: Record<string, string> = {},
   clock: PageClock = {},
+  prepare?: (context: BrowserContext) => Promise<unknown>,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
@@ -91,6 +95,7 @@ export async function openApp(
     sessionStorage.setItem('__kivora_seeded', '1');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, storage);
+  await prepare?.(context);
   const page = await context.newPage();
   await page.goto(appUrl);
   return { context, page };

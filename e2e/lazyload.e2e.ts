@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { PASSWORD } from '../sandbox/fixtures/personas';
 import { ar } from '../src/core/localization/ar';
 import { en } from '../src/core/localization/en';
+import { chunkHolding } from './chunks';
 import { journeyWorld, openApp, untilSandboxQuiet } from './harness';
 import { expectScreenMirrors } from './mirror';
 
@@ -15,13 +16,16 @@ const world = journeyWorld({ sandbox: true });
 beforeEach(() => world.sandbox.reset());
 
 const SIGNED_IN_CHUNK = /\/MainTabScreen-[0-9a-f]+\.js$/;
+// The login and its ciphers, fetched once the sign-in screen is up: a chunk of its own, or the
+// common chunk when signed-in screens share the login unit.
+const LOGIN_CHUNK = chunkHolding('src/services/AuthActions.ts');
 
 type Lang = 'en' | 'ar';
 const text = (lang: Lang, key: string): string => (lang === 'ar' ? (ar[key] ?? en[key]) : en[key]);
 
-async function openIn(lang: Lang): Promise<{ context: BrowserContext; page: Page }> {
+async function openIn(lang: Lang, prepare?: (context: BrowserContext) => Promise<unknown>): Promise<{ context: BrowserContext; page: Page }> {
   const storage = lang === 'ar' ? { LocalizationKey: 'true', selectedLanguage: 'AR' } : { LocalizationKey: 'false', selectedLanguage: 'EN' };
-  const opened = await openApp(world.browser, world.app.url, storage);
+  const opened = await openApp(world.browser, world.app.url, storage, {}, prepare);
   await opened.page.getByText(text(lang, 'Auth_SignIn'), { exact: true }).waitFor();
   return opened;
 }
@@ -84,6 +88,66 @@ for (const lang of ['en', 'ar'] as const) {
   });
 }
 
+for (const lang of ['en', 'ar'] as const) {
+  describe(`the sign-in's login on demand in ${lang === 'en' ? 'English' : 'Arabic'}`, () => {
+    test('a SIGN IN press before the login has arrived waits under the overlay, then signs in', async () => {
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const { context, page } = await openIn(
+        lang,
+        loginChunk(async (route) => {
+          await held;
+          await route.continue();
+        }),
+      );
+      await signIn(page);
+      await page.getByTestId('progress-view').waitFor();
+      assert.equal(await page.getByText(text(lang, 'PlzWait'), { exact: true }).isVisible(), true);
+      assert.equal(loginsSent(), 0, 'nothing is sent before the login has arrived');
+      release();
+      await page.getByTestId('dashboard').waitFor();
+      assert.equal(loginsSent(), 1);
+      await untilSandboxQuiet(world.sandbox);
+      await context.close();
+    });
+
+    test('a login that cannot be fetched says so, sends nothing and keeps what was typed; the next press signs in', async () => {
+      let refusing = true;
+      const { context, page } = await openIn(
+        lang,
+        loginChunk(async (route) => {
+          if (refusing) await route.abort('connectionfailed');
+          else await route.continue();
+        }),
+      );
+      await signIn(page);
+      const dialog = page.getByTestId('alert-dialog');
+      await dialog.waitFor();
+      assert.equal(await page.getByTestId('alert-message').textContent(), text(lang, 'DowntimeMessage'));
+      assert.equal(loginsSent(), 0);
+      await page.getByTestId('alert-button-0').click();
+      await dialog.waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('@signin-qid/input').inputValue(), '28412345678');
+      assert.equal(await page.getByTestId('@signin-password/input').inputValue(), PASSWORD);
+      assert.equal(await page.getByTestId('progress-view').count(), 0);
+
+      refusing = false;
+      await page.getByTestId('signin-submit').click();
+      await page.getByTestId('dashboard').waitFor();
+      assert.equal(loginsSent(), 1);
+      await untilSandboxQuiet(world.sandbox);
+      await context.close();
+    });
+  });
+}
+
+/** The login chunk answered by `handle` from the page's first request on (the screen prefetches it). */
+const loginChunk = (handle: Parameters<BrowserContext['route']>[1]) => (context: BrowserContext) => context.route(LOGIN_CHUNK, handle);
+
+function loginsSent(): number {
+  return world.sandbox.log().filter((entry) => entry.gateway && entry.route?.startsWith('POST login')).length;
+}
+
 test('the wait for the signed-in chunk and its downtime notice mirror in Arabic', async () => {
   await expectScreenMirrors('signed-in-chunk-wait', async (lang) => {
     const { context, page } = await openIn(lang);
@@ -98,6 +162,21 @@ test('the wait for the signed-in chunk and its downtime notice mirror in Arabic'
     await context.route(SIGNED_IN_CHUNK, (route) => route.abort('connectionfailed'));
     await signIn(page);
     await page.getByTestId('retry-notice').waitFor();
+    return page;
+  });
+});
+
+test("the sign-in's wait for its login and the notice that it could not be had mirror in Arabic", async () => {
+  await expectScreenMirrors('login-chunk-wait', async (lang) => {
+    const { page } = await openIn(lang, loginChunk(() => new Promise<void>(() => undefined)));
+    await signIn(page);
+    await page.getByTestId('progress-view').waitFor();
+    return page;
+  });
+  await expectScreenMirrors('login-chunk-refused', async (lang) => {
+    const { page } = await openIn(lang, loginChunk((route) => route.abort('connectionfailed')));
+    await signIn(page);
+    await page.getByTestId('alert-dialog').waitFor();
     return page;
   });
 });

@@ -28,8 +28,8 @@ test("a release web export made after the journeys' build holds no test hook and
   try {
     const env: Record<string, string | undefined> = { ...process.env, CI: '1' };
     for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
-    // The worst case: no --clear, so whatever Metro has cached is used.
-    const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], { cwd: root, env: env as NodeJS.ProcessEnv, encoding: 'utf8' });
+    // The release export's own command, at its worst: no --clear, so whatever Metro has cached is used.
+    const exported = spawnSync(process.execPath, ['scripts/webExport.js', '--output-dir', out], { cwd: root, env: env as NodeJS.ProcessEnv, encoding: 'utf8' });
     assert.equal(exported.status, 0, exported.stderr);
     const release = scriptsOf(out);
     assert.ok(release.length > 0);

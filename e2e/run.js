@@ -1,11 +1,12 @@
 // Builds the web app for the browser journeys, serves it and the sandbox on loopback,
 // then runs the journeys in Chromium through playwright-core.
-const { spawn, spawnSync } = require('child_process');
+const { spawn } = require('child_process');
 const net = require('net');
 const os = require('os');
 const path = require('path');
 const { findChromium } = require('./chromium');
 const { webExportEnv } = require('../scripts/webExportEnv');
+const { exportWeb } = require('../scripts/webExport');
 
 const root = path.join(__dirname, '..');
 const distDir = path.join(root, 'dist', 'e2e');
@@ -20,11 +21,6 @@ function freePort() {
       server.close(() => resolve(port));
     });
   });
-}
-
-function run(command, args, env) {
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
-  if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
 async function main() {
@@ -53,7 +49,12 @@ async function main() {
     // check see which modules each chunk holds.
     const cacheHome = path.join(os.tmpdir(), 'kivora-e2e-build');
     fs.mkdirSync(cacheHome, { recursive: true });
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear', '--source-maps'], { ...buildEnv, TMPDIR: cacheHome, TMP: cacheHome, TEMP: cacheHome });
+    try {
+      exportWeb({ projectDir: root, outputDir: distDir, args: ['--clear', '--source-maps'], env: { ...process.env, ...buildEnv, TMPDIR: cacheHome, TMP: cacheHome, TEMP: cacheHome } });
+    } catch (error) {
+      console.error(error.message);
+      process.exit(error.status ?? 1);
+    }
     fs.writeFileSync(portFile, String(sandboxPort));
   }
   const files = process.argv.slice(2);

@@ -2,11 +2,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { exportDir, sourcesOf } from './chunks';
 
 // The start bundle holds the signed-out road only. Read from the journeys' own export: the entry
 // chunk the page names and the source map of every chunk.
 
-const dist = process.env.E2E_DIST ?? path.join(__dirname, '..', 'dist', 'e2e');
+const dist = exportDir;
 
 /** The screens the start may hold: the sign-in screen and its own helpers (the other signed-out pages load on demand too). */
 const SIGNED_OUT_SCREENS = new Set(['src/screens/account/SignIn.tsx', 'src/screens/account/signInRules.ts']);
@@ -22,17 +23,18 @@ const KEPT_OUT = [
   'node_modules/react-native-gesture-handler/',
   'node_modules/@egjs/hammerjs/',
   'node_modules/lodash-es/',
+  // The login chain and the form's rules: fetched once the sign-in screen is up.
+  'src/services/AuthActions.ts',
+  'src/screens/account/signInSchema.ts',
+  'node_modules/@noble/ciphers/',
+  'node_modules/dayjs/',
+  'node_modules/yup/',
 ];
-
-/** Repository-relative sources of a chunk, from its source map (Metro writes them from the project root). */
-function sourcesOf(chunk: string): string[] {
-  const map = JSON.parse(fs.readFileSync(path.join(dist, `${chunk}.map`), 'utf8')) as { sources: string[] };
-  return map.sources.map((source) => source.replace(/^\/+/, ''));
-}
 
 /**
  * Every chunk the page loads before the app runs: the entry, and once two chunks loaded on demand
- * share a module, the common chunk Metro moves it into and the runtime that loads the others.
+ * share a module, the runtime that loads the others. The common chunk Expo moves such modules into
+ * is not among them: the export step leaves it to the first on-demand chunk that needs it.
  */
 function startChunks(): string[] {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
@@ -42,7 +44,7 @@ function startChunks(): string[] {
 }
 
 test('the chunks loaded at start hold no screen of the signed-in side and none of the dropped weight', () => {
-  const entry = startChunks().flatMap(sourcesOf);
+  const entry = startChunks().flatMap((chunk) => sourcesOf(chunk));
   assert.ok(entry.includes('src/screens/account/SignIn.tsx'), 'the map names repository files');
   const screens = entry.filter((source) => source.startsWith('src/screens/') && !SIGNED_OUT_SCREENS.has(source));
   assert.deepEqual(screens, [], 'screens in the start bundle that belong on the lazy side');
@@ -50,14 +52,36 @@ test('the chunks loaded at start hold no screen of the signed-in side and none o
   assert.deepEqual(heavy, [], 'modules in the start bundle that should load on demand or not at all');
 });
 
-test('the signed-in stack and the Arabic catalogue are chunks of their own', () => {
+test('the signed-in stack, the Arabic catalogue, the login and the form rules are chunks of their own', () => {
   const start = startChunks().map((chunk) => path.join(dist, chunk));
   const chunkDir = path.dirname(start[0]);
   const others = fs
     .readdirSync(chunkDir)
     .filter((name) => name.endsWith('.js') && !start.includes(path.join(chunkDir, name)))
     .flatMap((name) => sourcesOf(path.relative(dist, path.join(chunkDir, name))));
-  for (const lazy of ['src/navigation/MainTabScreen.tsx', 'src/screens/placeholders/placeholderFor.tsx', 'src/core/localization/ar.ts']) {
+  for (const lazy of [
+    'src/navigation/MainTabScreen.tsx',
+    'src/screens/placeholders/placeholderFor.tsx',
+    'src/core/localization/ar.ts',
+    'src/services/AuthActions.ts',
+    'src/screens/account/signInSchema.ts',
+  ]) {
     assert.ok(others.includes(lazy), `${lazy} is in a chunk loaded on demand`);
   }
+});
+
+test('the common chunk of modules that on-demand chunks share waits for the first of them that needs it', () => {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const chunkDir = path.join(dist, path.dirname(startChunks()[0]));
+  const common = fs.readdirSync(chunkDir).filter((name) => /^__common-[0-9a-f]+\.js$/.test(name));
+  const written = html.match(/<script id="kivora-common-chunk" type="application\/json">(.*?)<\/script>/);
+  if (common.length === 0) {
+    assert.equal(written, null, 'no common chunk, no note');
+    return;
+  }
+  assert.ok(written, 'the page notes the common chunk');
+  const note = JSON.parse(written[1]) as { common: string; needing: string[] };
+  assert.deepEqual([note.common], common);
+  assert.ok(!startChunks().some((chunk) => chunk.endsWith(note.common)), 'the page does not load the common chunk at start');
+  assert.ok(note.needing.length > 0 && note.needing.every((name) => fs.existsSync(path.join(chunkDir, name))));
 });

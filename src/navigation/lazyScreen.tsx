@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { ProgressView } from '../components/ProgressView';
 import { RetryNotice } from '../components/RetryNotice';
 import { t } from '../core/localization/i18n';
+import { onDemand } from '../core/onDemand';
 
 /** Fetches a screen. On the web each `import()` it makes is a chunk of its own; on phones it is in the one bundle. */
 export type ScreenLoader = () => Promise<ComponentType<any>>;
@@ -17,34 +18,23 @@ const screens = new WeakMap<ScreenLoader, ComponentType<any>>();
 export function lazyScreen(load: ScreenLoader): ComponentType<any> {
   let screen = screens.get(load);
   if (!screen) {
-    screen = onDemand(load);
+    screen = onDemandScreen(load);
     screens.set(load, screen);
   }
   return screen;
 }
 
-function onDemand(load: ScreenLoader): ComponentType<any> {
-  let loaded: ComponentType<any> | undefined;
-  let pending: Promise<ComponentType<any>> | undefined;
-  // A failed fetch is forgotten, so the retry asks again.
-  const fetchScreen = () =>
-    (pending ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    ));
-
+function onDemandScreen(load: ScreenLoader): ComponentType<any> {
+  const screen = onDemand(load);
   function OnDemandScreen(props: Record<string, unknown>) {
     const [attempt, setAttempt] = useState(0);
     const [failed, setFailed] = useState(false);
     const [, setArrived] = useState(false);
 
     useEffect(() => {
-      if (loaded) return;
+      if (screen.loaded) return;
       let alive = true;
-      fetchScreen().then(
+      screen.load().then(
         () => alive && setArrived(true),
         () => alive && setFailed(true),
       );
@@ -53,8 +43,8 @@ function onDemand(load: ScreenLoader): ComponentType<any> {
       };
     }, [attempt]);
 
-    if (loaded) {
-      const Screen = loaded;
+    if (screen.loaded) {
+      const Screen = screen.loaded;
       return <Screen {...props} />;
     }
     if (failed) {

@@ -2,8 +2,7 @@ import { isStorageFailure } from '../core/StorageAccess';
 import { getLanguage, readStoredUser, setItem, setLanguage, wipeStorage } from '../core/StorageHelpers';
 import { setAppLanguage } from '../core/localization/i18n';
 import type { AppDispatch } from '../core/store';
-import { clearEverythingAfterLogout } from '../services/AuthActions';
-import { saveDataFromUserProfiles } from '../services/UserProfileActions';
+import { clearEverythingAfterLogout, saveDataFromUserProfiles } from '../services/authStateActions';
 
 export type StartupOutcome = 'firstRun' | 'profileCopied' | 'nothingStored' | 'wiped' | 'unreadable';
 

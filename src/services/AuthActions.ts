@@ -7,7 +7,8 @@ import { removeToken, setSessionOut, setToken, setUserQidToStorage, setUserToSto
 import { Types } from '../core/Types';
 import { buildUrl, isQid } from '../core/urlBuilder';
 import { showAlert } from '../platform/alert';
-import { plainCreator, runMember, type ActionDispatch, type MemberDeclaration, type MemberRun, type Thunk } from './actionFrame';
+import { loginFail, loginLoading, setUser, toggleLoggedIn } from './authStateActions';
+import { runMember, type ActionDispatch, type MemberDeclaration, type MemberRun, type Thunk } from './actionFrame';
 import { encryptLoginRequest } from './loginCipher';
 import { signInRefusal } from './signInGates';
 import { saveDataFromUserProfiles, type UserProfile } from './UserProfileActions';
@@ -36,13 +37,8 @@ export interface UserPreferences {
   secondaryPhoneMobile?: string | null;
 }
 
-export const toggleLoggedIn = plainCreator((payload: boolean) => ({ type: Types.App_IsLoggedIn, payload }));
-export const setUser = plainCreator((payload: Record<string, unknown>) => ({ type: Types.App_SetUser, payload }));
-export const setUserQidFromStorage = plainCreator((qid: string) => ({ type: Types.App_SetQidFromStore, qid }));
-export const clearEverythingAfterLogout = plainCreator(() => ({ type: Types.App_Clear }));
+export { toggleLoggedIn, setUser, setUserQidFromStorage, clearEverythingAfterLogout } from './authStateActions';
 
-const loginLoading = (isLoading: boolean): AnyAction => ({ type: Types.LOGIN_LOADING, isLoading });
-const loginFail = (): AnyAction => ({ type: Types.LOGIN_FAIL, isLoading: false });
 const loginSuccess = (): AnyAction => ({ type: Types.LOGIN_SUCCESS, isLoading: false });
 
 function preferenceDeclaration(method: 'POST' | 'PUT'): MemberDeclaration<[string | undefined, UserPreferences]> {
@@ -107,7 +103,7 @@ export function loginFailureMessage(response: unknown): string {
   return t('DowntimeMessage');
 }
 
-interface LoginForm {
+export interface LoginForm {
   qid: string;
   password: string;
 }

@@ -8,6 +8,7 @@ import { buildUrl, type BuiltUrl } from '../core/urlBuilder';
 import type { EnvironmentConfig } from '../core/environment';
 import type { ApiResult } from '../core/Api_Services';
 import { loaderActions } from './workflow/operations';
+import { saveDataFromUserProfiles } from './authStateActions';
 import { awaitedMember, callbackMember, plainCreator, type Callback, type MemberDeclaration, type Thunk } from './actionFrame';
 
 // The user-profile service: the signed-in user's record with the dependents, and the two questions
@@ -58,10 +59,7 @@ export interface UserProfile extends PersonProfile {
   dependents: Dependent[];
 }
 
-export const saveDataFromUserProfiles = plainCreator((getUserProfileData: Record<string, unknown>) => ({
-  type: Types.Save_User_Profile_Data,
-  getUserProfileData,
-}));
+export { saveDataFromUserProfiles };
 
 export const clearDataFromUserProfiles = plainCreator(() => ({ type: Types.CLEAR_USER_PROFILE_DATA }));
 

@@ -6,6 +6,7 @@ import { isOnline } from '../core/reachability';
 import { currentSession, isCurrentSession } from '../core/session';
 import type { BuiltUrl } from '../core/urlBuilder';
 import { showAlert } from '../platform/alert';
+import { showNoInternet } from './connectionNotices';
 
 // Every REST action of the app runs through here: reachability, the environment afresh, the loader,
 // the checked URL, the client, the accepted statuses, then the member's own success or failure steps.
@@ -79,7 +80,7 @@ export const OFFLINE_LITERAL = { title: 'Info', message: 'No Internet Connectivi
 export function showOfflineForm(form: OfflineForm): void {
   if (form === 'silent') return;
   if (form === 'literal') return showAlert(OFFLINE_LITERAL.title, OFFLINE_LITERAL.message);
-  if (form === 'catalogue' || form === 'offlineResult') return showAlert(t('infoText'), t('noInternet'));
+  if (form === 'catalogue' || form === 'offlineResult') return showNoInternet();
   showAlert(form.title, form.message);
 }
 
@@ -200,13 +201,7 @@ export function offlineResult(message: string = t('noInternet')): { status: fals
 /** For members called directly, not through the store: they dispatch nothing, so nothing is lost. */
 export const detachedDispatch = ((action: unknown) => action) as ActionDispatch;
 
-/** A plain creator: its thunk dispatches exactly one action record. */
-export function plainCreator<A extends unknown[]>(build: (...inputs: A) => AnyAction) {
-  return (...inputs: A): Thunk<void> =>
-    (dispatch) => {
-      dispatch(build(...inputs));
-    };
-}
+export { plainCreator } from './plainCreator';
 
 /** What the one-argument members (comment, workflow start, task resubmit) report to a caller that awaits them. */
 export interface SubmitOutcome {

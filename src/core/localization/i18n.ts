@@ -1,6 +1,7 @@
 import { I18n, type Scope } from 'i18n-js';
 
 import { layoutDirection, setRTL } from '../../platform/direction';
+import { onDemand } from '../onDemand';
 import { isStorageFailure, readStorage } from '../StorageAccess';
 import { en } from './en';
 
@@ -59,21 +60,14 @@ export function t(key: string, values?: CatalogueValues): string {
 /** The direction the language in force lays screens out in, for the navigators' sake. */
 export { layoutDirection };
 
-let arabicTexts: Promise<boolean> | undefined;
+const arabicTexts = onDemand(() => import('./ar').then(({ ar }) => i18n.store({ ar })));
 
 /** Fetches the Arabic catalogue once; false when it could not be had (a failed fetch is tried again next time). */
 export function loadArabicCatalogue(): Promise<boolean> {
-  arabicTexts ??= import('./ar').then(
-    ({ ar }) => {
-      i18n.store({ ar });
-      return true;
-    },
-    () => {
-      arabicTexts = undefined;
-      return false;
-    },
+  return arabicTexts.load().then(
+    () => true,
+    () => false,
   );
-  return arabicTexts;
 }
 
 /**

@@ -12,12 +12,13 @@ import { pageAddresses } from '../../components/pageAddresses';
 import { renderWithKit } from '../../components/testRender';
 import { memorySecureStore } from '../../testing/memorySecureStore';
 import { SignIn } from './SignIn';
-import { environmentForQid } from './signInRules';
+import { environmentForQid, signInSchemaOnDemand } from './signInRules';
 
 // The footer reads the app configuration record, as the built app does.
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: require('../../../app.config').default } }));
 jest.mock('expo-secure-store', () => require('../../testing/memorySecureStore').memorySecureStore);
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../core/reachability', () => ({ isOnline: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('../../platform/handoff', () => ({ dialNumber: jest.fn(() => Promise.resolve(true)), openUrl: jest.fn(() => Promise.resolve(true)) }));
 // The login records the ENV that stood when it was dispatched.
 jest.mock('../../services/AuthActions', () => {
@@ -179,6 +180,63 @@ describe('form errors, shown only on SIGN IN', () => {
     expect(screen.getByTestId('@signin-password/input').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByTestId('password-eye'));
     expect(screen.getByTestId('@signin-password/input').props.secureTextEntry).toBe(false);
+  });
+});
+
+describe('SIGN IN before the form rules have arrived', () => {
+  let restoreRules: () => void = () => undefined;
+  afterEach(() => restoreRules());
+
+  /** The rules as if not fetched yet: every `load` under way is settled by the test. */
+  async function rulesHeldBack() {
+    const arrived = await signInSchemaOnDemand.load();
+    const loaded = jest.spyOn(signInSchemaOnDemand, 'loaded', 'get').mockReturnValue(undefined);
+    const pending: { resolve: (rules: typeof arrived) => void; reject: (error: Error) => void }[] = [];
+    const load = jest.spyOn(signInSchemaOnDemand, 'load').mockImplementation(() => new Promise((resolve, reject) => pending.push({ resolve, reject })));
+    const restore = () => {
+      loaded.mockRestore();
+      load.mockRestore();
+    };
+    restoreRules = restore;
+    return {
+      arrive: () => {
+        restore();
+        for (const call of pending.splice(0)) call.resolve(arrived);
+      },
+      fail: () => {
+        for (const call of pending.splice(0)) call.reject(new Error('Loading module failed'));
+      },
+    };
+  }
+
+  test('the press waits under the loader, then the form is checked as usual', async () => {
+    const rules = await rulesHeldBack();
+    await renderSignIn();
+    type('@signin-password/input', 'secret');
+    await submit();
+    expect(screen.getByTestId('progress-view')).toBeTruthy();
+    expect(screen.queryByText(t('SignIn_QIDInputError'))).toBeNull();
+    await act(async () => rules.arrive());
+    await act(async () => undefined);
+    expect(screen.queryByTestId('progress-view')).toBeNull();
+    expect(screen.getByText(t('SignIn_QIDInputError'))).toBeTruthy();
+    expect(loginMock).not.toHaveBeenCalled();
+  });
+
+  test('rules that cannot be fetched: the downtime notice, nothing sent, the typed values kept', async () => {
+    const rules = await rulesHeldBack();
+    await renderSignIn();
+    type('@signin-qid/input', '28400000001');
+    type('@signin-password/input', 'secret');
+    await submit();
+    await act(async () => rules.fail());
+    await act(async () => undefined);
+    expect(showAlert).toHaveBeenCalledWith(t('ORVA'), t('DowntimeMessage'));
+    expect(screen.queryByTestId('progress-view')).toBeNull();
+    expect(screen.getByTestId('@signin-qid/input').props.value).toBe('28400000001');
+    expect(screen.getByTestId('@signin-password/input').props.value).toBe('secret');
+    expect(loginMock).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('ENV')).toBeNull();
   });
 });
 

@@ -12,9 +12,12 @@ import { settings } from '../../core/settings';
 import { vh, vw } from '../../core/sizing';
 import { getLanguage, readStoredUser, setEnv } from '../../core/StorageHelpers';
 import { t } from '../../core/localization/i18n';
+import { whenIdle } from '../../core/whenIdle';
 import { catalogueSettings } from '../../core/localization/catalogueSettings';
 import type { AppDispatch, AppState } from '../../core/store';
-import { login, setUser, toggleLoggedIn } from '../../services/AuthActions';
+import { setUser, toggleLoggedIn } from '../../services/authStateActions';
+import { showLoadFailure } from '../../services/connectionNotices';
+import { prefetchLogin, requestLogin } from '../../services/loginOnDemand';
 import { showAlert } from '../../platform/alert';
 import { fieldDirectionProps, isRTL } from '../../platform/direction';
 import { dialNumber, openUrl } from '../../platform/handoff';
@@ -24,7 +27,7 @@ import { ProgressView } from '../../components/ProgressView';
 import { pageAddresses } from '../../components/pageAddresses';
 import { appVersion } from '../../core/appVersion';
 import { handOffOrSay } from '../../components/handOffOrSay';
-import { acceptsQidText, environmentForQid, signInSchema, SWITCH_PRESSES_BEFORE, type SignInValues, QID_LENGTH } from './signInRules';
+import { acceptsQidText, environmentForQid, signInSchemaOnDemand, SWITCH_PRESSES_BEFORE, type SignInValues, QID_LENGTH } from './signInRules';
 
 export interface SignInProps {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
@@ -33,6 +36,9 @@ export interface SignInProps {
 }
 
 const initialValues: SignInValues = { qid: '', password: '' };
+
+// Formik asks for the rules only on SIGN IN, which waits until they are here.
+const validationSchema = () => signInSchemaOnDemand.loaded?.signInSchema();
 
 export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
   const [storedLanguage, setStoredLanguage] = useState('');
@@ -43,6 +49,7 @@ export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
   const [envLabel, setEnvLabel] = useState<string | undefined>(undefined);
   const [masked, setMasked] = useState(true);
   const [loginSheetShown, setLoginSheetShown] = useState(false);
+  const [fetchingRules, setFetchingRules] = useState(false);
   const passwordRef = useRef<TextInput | null>(null);
   const rtl = isRTL();
 
@@ -61,6 +68,32 @@ export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
       alive = false;
     };
   }, [dispatch]);
+
+  // What SIGN IN needs is fetched once the screen is up, so the first text never waits for it.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        signInSchemaOnDemand.prefetch();
+        prefetchLogin();
+      }),
+    [],
+  );
+
+  /** SIGN IN: the form's rules first (with the loader on while they come), then Formik's submit. */
+  const submitWithRules = async (submit: () => void) => {
+    if (!signInSchemaOnDemand.loaded) {
+      setFetchingRules(true);
+      try {
+        await signInSchemaOnDemand.load();
+      } catch {
+        void showLoadFailure();
+        return;
+      } finally {
+        setFetchingRules(false);
+      }
+    }
+    submit();
+  };
 
   const onLogoPress = () => {
     const before = logoPresses.current;
@@ -92,7 +125,7 @@ export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
     Keyboard.dismiss();
     // The QID picks the environment before every login, whatever the hidden switch chose.
     await setEnv(environmentForQid(qid));
-    dispatch(login({ qid, password }));
+    void dispatch(requestLogin({ qid, password }));
   };
 
   const arabicChosen = storedLanguage === 'AR';
@@ -151,7 +184,7 @@ export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
 
         <Formik<SignInValues>
           initialValues={initialValues}
-          validationSchema={signInSchema}
+          validationSchema={validationSchema}
           validateOnChange={false}
           validateOnBlur={false}
           onSubmit={onSubmit}
@@ -222,7 +255,7 @@ export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
                     {t('SignIn_CantLogin')}
                   </Text>
                 </View>
-                <TouchableOpacity testID="signin-submit" accessibilityRole="button" style={styles.signIn} onPress={() => handleSubmit()}>
+                <TouchableOpacity testID="signin-submit" accessibilityRole="button" style={styles.signIn} onPress={() => void submitWithRules(handleSubmit)}>
                   <Text style={styles.signInText}>{t('Auth_SignIn')}</Text>
                 </TouchableOpacity>
               </>
@@ -278,7 +311,7 @@ export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
         </Text>
       </ScrollView>
       <CustomModalLoginScreen type="submitted" title={t('Who_can_login')} visible={loginSheetShown} close={() => setLoginSheetShown(false)} />
-      <ProgressView isProgress={app.isLoading === true} title={t('PlzWait')} />
+      <ProgressView isProgress={app.isLoading === true || fetchingRules} title={t('PlzWait')} />
     </View>
   );
 }

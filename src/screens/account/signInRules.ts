@@ -1,5 +1,4 @@
-import * as yup from 'yup';
-import { t } from '../../core/localization/i18n';
+import { onDemand } from '../../core/onDemand';
 
 export interface SignInValues {
   qid: string;
@@ -8,23 +7,8 @@ export interface SignInValues {
 
 export const QID_LENGTH = 11;
 
-/**
- * The form's rules, run only on SIGN IN. The QID must be 11 digits: the login refuses anything else
- * before it sends a request, so the form says so under the field instead. Messages are looked up
- * when the rules run.
- */
-export function signInSchema() {
-  const qidError = t('SignIn_QIDInputError');
-  return yup.object({
-    qid: yup
-      .string()
-      .required(qidError)
-      .min(QID_LENGTH, qidError)
-      .max(QID_LENGTH, qidError)
-      .matches(/^\d+$/, qidError),
-    password: yup.string().required(t('SignIn_PasswordInputError')),
-  });
-}
+// yup is needed only once SIGN IN is pressed: the rules come on demand, and the press waits for them.
+export const signInSchemaOnDemand = onDemand(() => import('./signInSchema'));
 
 /** A QID typed past 11 characters is not taken. */
 export function acceptsQidText(text: string): boolean {

@@ -1,5 +1,5 @@
-// The home screens the navigators take. All load from here, as one chunk: two chunks that share a
-// module would have it hoisted into a common chunk the start bundle loads.
+// The home screens the navigators take. All load from here, as one chunk, so what they share comes
+// in one fetch (a module two chunks share goes into the common chunk, fetched with the first of them).
 export { DashBoard } from './DashBoard';
 export { MyAppointments } from './MyAppointments';
 export { BookAppointments } from './BookAppointments';
