@@ -158,11 +158,12 @@ export function journeyWorld(options: { sandbox?: boolean } = {}): JourneyWorld 
 }
 
 /** The app's alert dialog shows these texts; its first button closes it. */
-export async function expectAlert(page: Page, title: string, message: string): Promise<void> {
+export async function expectAlert(page: Page, title: string, message?: string | RegExp): Promise<void> {
   const dialog = page.getByRole('alertdialog');
   await dialog.waitFor();
   assert.equal(await page.getByTestId('alert-title').innerText(), title);
-  assert.equal(await page.getByTestId('alert-message').innerText(), message);
+  if (typeof message === 'string') assert.equal(await page.getByTestId('alert-message').innerText(), message);
+  else if (message) assert.match(await page.getByTestId('alert-message').innerText(), message);
   await dialog.getByRole('button').first().click();
   await dialog.waitFor({ state: 'detached' });
 }

@@ -1,8 +1,11 @@
+import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { PASSWORD } from '../sandbox/fixtures/personas';
 import { ar } from '../src/core/localization/ar';
 import { en } from '../src/core/localization/en';
 import { openApp, untilSandboxQuiet, type JourneyWorld } from './harness';
+
+export { expectAlert } from './harness';
 import { languageStorage, type Lang } from './mirror';
 
 // Steps the journeys share.

@@ -145,6 +145,9 @@ describe('physicians', () => {
     ['a centre', 'hcCode=AFK&take=1000', 200, ['P-2001', 'P-2002']],
     ['female at the centre', 'gender=0&language=&speciality=&hcCode=AAD&take=1000', 200, ['P-1001', 'P-1003']],
     ['a language and a speciality', 'gender=&language=ENG&speciality=01&hcCode=AAD&take=1000', 200, ['P-1001', 'P-1004']],
+    ['Al Dana, whole', 'hcCode=AKR&take=1000', 200, ['P-4001', 'P-4002', 'P-4003', 'P-4004', 'P-4005', 'P-4006']],
+    ['a speciality listed second', 'gender=&language=&speciality=01&hcCode=AKR&take=1000', 200, ['P-4001', 'P-4002', 'P-4004', 'P-4006']],
+    ['male, by the take', 'gender=1&language=&speciality=&hcCode=AKR&take=2', 200, ['P-4002', 'P-4004']],
   ])('%s', async (_label, query, status, found) => {
     const reply = await call('GET', `familyphysicians?${query}`);
     expect(reply.status).toBe(status);
@@ -158,6 +161,12 @@ describe('physicians', () => {
   it('one physician: 200 when known, 204 when not', async () => {
     expect((await call('GET', 'familyphysicians/P-1001')).body).toMatchObject({ phyNameEn: 'Dr Hana Saeed' });
     expect((await call('GET', 'familyphysicians/P-0000')).status).toBe(204);
+  });
+
+  it('carries a picture as base64 PNG text where the physician has one', async () => {
+    const [withPicture, without] = [(await call('GET', 'familyphysicians/P-4001')).body, (await call('GET', 'familyphysicians/P-4003')).body];
+    expect(Buffer.from(withPicture.image, 'base64').subarray(1, 4).toString()).toBe('PNG');
+    expect(without).not.toHaveProperty('image');
   });
 
   it('offers the languages and specialities', async () => {

@@ -26,6 +26,7 @@ import Eye from 'react-native-eva-icons/icons/Eye';
 import EyeOff from 'react-native-eva-icons/icons/EyeOff';
 import FileOutline from 'react-native-eva-icons/icons/FileOutline';
 import FileTextOutline from 'react-native-eva-icons/icons/FileTextOutline';
+import FunnelOutline from 'react-native-eva-icons/icons/FunnelOutline';
 import GiftOutline from 'react-native-eva-icons/icons/GiftOutline';
 import GlobeOutline from 'react-native-eva-icons/icons/GlobeOutline';
 import HomeOutline from 'react-native-eva-icons/icons/HomeOutline';
@@ -80,6 +81,7 @@ export const evaIcons = {
   'eye-off': EyeOff,
   'file-outline': FileOutline,
   'file-text-outline': FileTextOutline,
+  'funnel-outline': FunnelOutline,
   'gift-outline': GiftOutline,
   'globe-outline': GlobeOutline,
   'home-outline': HomeOutline,

@@ -26,3 +26,7 @@ export { GISLocationDetailsInHealthCenter } from '../transfer/GISLocationDetails
 export { UploadDocsAddDependent as UploadDocumentsInHealthCenter } from '../transfer/UploadDocsAddDependent';
 // The health-card application too: its steps share the request forms' components.
 export { NewPatientRegistraction } from '../registration/NewPatientRegistraction';
+// The family-physician screens join the same chunk: they share the kit's components with these.
+export { EditFamilyPhysician } from '../physician/EditFamilyPhysician';
+export { ChangeFamilyPhysician } from '../physician/ChangeFamilyPhysician';
+export { ReasonFamily } from '../physician/ReasonFamily';

@@ -87,7 +87,7 @@ interface PersonNames {
   qId?: string | number | null;
 }
 
-/** A comment from a request form: "NA" stands in for an empty text. */
+/** A comment from a request form: "NA" stands in for an empty text; blanks are sent as typed. */
 export function commentBody(
   reqNumber: string,
   action: CommentAction,
@@ -98,7 +98,7 @@ export function commentBody(
   return {
     reqNumber,
     action,
-    commentText: commentText && commentText.trim() !== '' ? commentText : action === 'Cancel' ? 'Cancelled by user' : 'NA',
+    commentText: commentText ? commentText : action === 'Cancel' ? 'Cancelled by user' : 'NA',
     commenterName: [user.fNameEn, user.mNameEn, user.lNameEn].filter((part) => part).join(' '),
     submitterQId: String(user.qId ?? ''),
     displayToSubmitter: true,
