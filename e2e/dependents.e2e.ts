@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { MAJED, RETURNED_ENROLLMENT, SAWSAN, majedSponsored, sawsanFamily, sawsanQids } from '../sandbox/fixtures/dependentPersonas';
 import { SAMPLE_PDF, SAMPLE_PNG } from '../sandbox/fixtures/sampleDocuments';
 import { journeyWorld, untilSandboxQuiet } from './harness';
-import { answerAlert, bothLanguages, closeAll, each, pickIntoSlot, settled, signedIn, text } from './journeySteps';
+import { answerAlert, bothLanguages, closeAll, each, pickIntoSlot, settled, shownRoute, signedIn, text } from './journeySteps';
 import { expectMirrors, type Lang } from './mirror';
 
 // Adding and linking dependents as a patient meets it, English and Arabic side by side: the QID
@@ -124,8 +124,8 @@ describe('adding a dependent by QID', () => {
       await pressNext(page, sawsanQids.withoutCard);
       const shown = await answerAlert(page, 'Ok');
       assert.deepEqual(shown, { title: text(lang, 'ORVA'), message: text(lang, 'NoQID') });
-      await page.getByTestId('placeholder-NewPatientRegistration').waitFor();
-      assert.deepEqual(JSON.parse(await page.getByTestId('route-params').innerText()), { type: 2 });
+      await page.getByTestId('new-patient-registration').waitFor();
+      assert.deepEqual(await shownRoute(page), { name: 'NewPatientRegistration', params: { type: 2 } });
       const combined = await page.evaluate(() => (window as unknown as { __kivoraE2E: { store: { getState(): { combinedHealthDependent: object } } } }).__kivoraE2E.store.getState().combinedHealthDependent);
       assert.deepEqual([(combined as { navigationType: string }).navigationType, (combined as { qId: string }).qId], ['Combined_Dependent_Heath_Card', sawsanQids.withoutCard]);
       await settled(world, page);
@@ -226,8 +226,8 @@ describe('My Dependents', () => {
       await page.getByTestId('add-dependent-details').waitFor();
       await page.locator('[aria-label$="back"]').filter({ visible: true }).last().click();
       await page.getByTestId(`dependent-${sawsanFamily.withoutCard.qId}-apply-button`).click();
-      await page.getByTestId('placeholder-NewPatientRegistration').waitFor();
-      assert.deepEqual(JSON.parse(await page.getByTestId('route-params').innerText()), { type: 2 });
+      await page.getByTestId('new-patient-registration').waitFor();
+      assert.deepEqual(await shownRoute(page), { name: 'NewPatientRegistration', params: { type: 2 } });
     });
     await closeAll(world, pages);
   });

@@ -1,4 +1,3 @@
-import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { PASSWORD } from '../sandbox/fixtures/personas';
 import { ar } from '../src/core/localization/ar';
@@ -83,4 +82,9 @@ export async function pickIntoSlot(page: Page, slotTestId: string, option: strin
   const chooser = page.waitForEvent('filechooser');
   await page.getByText(option, { exact: true }).click();
   await (await chooser).setFiles(file);
+}
+
+/** The route on screen and the parameters it was opened with. */
+export async function shownRoute(page: Page): Promise<{ name: string; params: unknown }> {
+  return page.evaluate(() => (window as unknown as { __kivoraE2E: { route(): { name: string; params: unknown } } }).__kivoraE2E.route());
 }

@@ -7,6 +7,7 @@ import type { RequestResource } from '../sandbox/state';
 import { ar } from '../src/core/localization/ar';
 import { en } from '../src/core/localization/en';
 import { expectAlert, journeyWorld, openApp, untilSandboxQuiet } from './harness';
+import { shownRoute } from './journeySteps';
 import { expectMirrors, languageStorage } from './mirror';
 
 // Request tracking as Dalia Mourad meets it, in both languages: the three lists in kind order, the
@@ -208,7 +209,8 @@ describe('request tracking mirrors in Arabic', () => {
 
     for (const lang of LANGS) {
       await (await card(pages[lang], 'MyTasks', RETURNED_TRANSFER)).getByTestId('card-resubmit').click();
-      await pages[lang].getByTestId('placeholder-ChooseApplicant').waitFor();
+      await pages[lang].getByTestId('choose-applicant').waitFor();
+      await untilSandboxQuiet(world.sandbox);
     }
     await expectMirrors('resubmit-form', pages.en, pages.ar);
 
@@ -216,7 +218,7 @@ describe('request tracking mirrors in Arabic', () => {
     for (const [counter, route] of [['dashboard-my-tasks', 'MyTasks'], ['dashboard-in-progress', 'InProgress']] as const) {
       for (const lang of LANGS) {
         await goBack(pages[lang]);
-        await pages[lang].getByTestId('placeholder-ChooseApplicant').waitFor({ state: 'detached' }).catch(() => undefined);
+        await pages[lang].getByTestId('choose-applicant').waitFor({ state: 'detached' }).catch(() => undefined);
         await goBack(pages[lang]).catch(() => undefined);
         await pages[lang].getByTestId('dashboard').waitFor();
         await pages[lang].getByTestId(counter).click();
@@ -321,16 +323,18 @@ for (const lang of LANGS) {
     test("Re-Submit opens the kind's form with its parameters: the user's own request 1, a dependent's 2", LIMIT, async () => {
       const page = await signedInAtAllRequests(lang);
       await (await card(page, 'MyTasks', RETURNED_TRANSFER)).getByTestId('card-resubmit').click();
-      await page.getByTestId('placeholder-ChooseApplicant').waitFor();
-      assert.deepEqual(JSON.parse(await page.getByTestId('route-params').innerText()), { reqNumber: RETURNED_TRANSFER, statusSaved: 0, type: 1, status: 'Rework' });
+      await page.getByTestId('choose-applicant').waitFor();
+      assert.deepEqual(await shownRoute(page), { name: 'ChooseApplicant', params: { reqNumber: RETURNED_TRANSFER, statusSaved: 0, type: 1, status: 'Rework' } });
+      await untilSandboxQuiet(world.sandbox);
       await goBack(page);
       await listOf(page, 'MyTasks').waitFor();
 
       const enrollment = trackedReqNumber('enrollments', 'Rework');
       assert.notEqual(daliaRequests().enrollments.find((item) => item.reqNumber === enrollment)?.qId, DALIA);
       await (await card(page, 'MyTasks', enrollment)).getByTestId('card-resubmit').click();
-      await page.getByTestId('placeholder-UploadDocsAddDependent').waitFor();
-      assert.deepEqual(JSON.parse(await page.getByTestId('route-params').innerText()), { reqNumber: enrollment, statusSaved: 0, type: 2, status: 'Rework' });
+      await page.getByTestId('upload-docs-add-dependent').waitFor();
+      assert.deepEqual(await shownRoute(page), { name: 'UploadDocsAddDependent', params: { reqNumber: enrollment, statusSaved: 0, type: 2, status: 'Rework' } });
+      await untilSandboxQuiet(world.sandbox);
       await close(page);
     });
 

@@ -18,23 +18,11 @@ import { horizontal, noHeader, ownScroll, setupAccountHeaderOptions, signedOutHe
 // Never import a signed-in screen at the top of this file or of anything the signed-out road
 // imports: the start-bundle test fails when one reaches the entry chunk. Only the first screen,
 // sign-in, takes `component`.
-//
-// A route whose screen is not built yet shows the placeholder with its title; every name a screen
-// may navigate to resolves.
 
 export type RouteEntry = {
   name: string;
   options?: StackNavigationOptions | (() => StackNavigationOptions);
 } & ({ component: ComponentType<any>; load?: never } | { load: ScreenLoader; component?: never });
-
-/** The placeholder of a route not built yet, showing the route's title. */
-const later =
-  (titleKey: string): ScreenLoader =>
-  () =>
-    import('../screens/placeholders/placeholderFor').then((m) => m.placeholderFor(titleKey));
-
-/** A route not built yet whose header shows a catalogue title: the placeholder shows the same. */
-const pending = (titleKey: string, extra: StackNavigationOptions = {}) => ({ load: later(titleKey), options: titled(titleKey, extra) });
 
 export const signedOutRoutes: readonly RouteEntry[] = [
   { name: 'LanguageScreen', load: () => import('../screens/account/LanguageScreen').then((m) => m.LanguageScreen) },
