@@ -113,7 +113,8 @@ describe('every route resolves', () => {
     await renderStack(Stack);
     // Every name a screen may navigate to loads a screen of its own.
     const screens = await Promise.all(routes.map((route) => route.component ?? route.load()));
-    for (const shown of screens) expect(typeof shown).toBe('function');
+    // A loader naming an export its module lacks gives undefined.
+    screens.forEach((shown, index) => expect([routes[index].name, typeof shown]).toEqual([routes[index].name, expect.stringMatching(/^(function|object)$/)]));
   });
 
   test('titles come from the catalogue, and a web page takes its title from its parameters', async () => {
