@@ -8,7 +8,7 @@ const arKeys = Object.keys(ar);
 
 test('catalogue sizes', () => {
   expect(enKeys).toHaveLength(604);
-  expect(arKeys).toHaveLength(587);
+  expect(arKeys).toHaveLength(588);
   expect(enKeys.filter((key) => key in ar)).toHaveLength(587);
 });
 
