@@ -1,4 +1,4 @@
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 import { Colors } from '../core/Colors';
 import { fonts } from '../core/fonts';
 import { vh, vw } from '../core/sizing';
@@ -9,14 +9,16 @@ export interface CommentBoxProps {
   value: string;
   onChangeText: (text: string) => void;
   testID: string;
+  /** The form's spacing around the box. */
+  style?: StyleProp<TextStyle>;
 }
 
 /** The several-line comment a request form sends with the request, its text starting on the reading side. */
-export function CommentBox({ value, onChangeText, testID }: CommentBoxProps) {
+export function CommentBox({ value, onChangeText, testID, style }: CommentBoxProps) {
   return (
     <TextInput
       testID={testID}
-      style={styles.comment}
+      style={[styles.comment, style]}
       multiline
       value={value}
       onChangeText={onChangeText}

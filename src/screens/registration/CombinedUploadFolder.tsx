@@ -15,7 +15,7 @@ import { clearAddDependantData } from '../../services/EnrollmentActions';
 import { clearApplyHealthCardData } from '../../services/RegistrationActions';
 import { UploadDocument } from '../../components';
 import { useDocumentSlotSheet } from '../../components/documentSlotSheet';
-import { CommentBox } from './CommentBox';
+import { CommentBox } from '../../components/CommentBox';
 import { NextButton } from './NextButton';
 import { resetToPayload, type RegistrationPayload, type WizardStepProps } from './registrationForm';
 import { combinedDocumentsMissing, requiredCombinedSlots, submitCombined } from './submitCombined';
@@ -95,13 +95,14 @@ export function CombinedUploadFolder({ navigation, data, setData, setSelectedInd
           onPress={() => void openActionSheetNew(slot)}
         />
       ))}
-      <CommentBox testID="combined-comment" value={comment} onChangeText={setComment} />
+      <CommentBox testID="combined-comment" value={comment} onChangeText={setComment} style={styles.comment} />
       <NextButton testID="combined-apply" label={t('apply')} active="true" busy={busy} onPress={() => void processUpload()} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  comment: { marginBottom: vh(16) },
   page: { paddingHorizontal: vw(15), paddingTop: vh(16), paddingBottom: vh(40) },
   document: { width: vw(60), height: vw(60), resizeMode: 'contain' },
 });

@@ -13,7 +13,7 @@ import { registrationDocumentSlots } from '../../services/documentSlots';
 import { clearApplyHealthCardData, switchNewPatientLoader } from '../../services/RegistrationActions';
 import { CustomButton, UploadDocument } from '../../components';
 import { slotTileLook, useDocumentSlotSheet } from '../../components/documentSlotSheet';
-import { CommentBox } from './CommentBox';
+import { CommentBox } from '../../components/CommentBox';
 import { resetToPayload, type RegistrationPayload, type WizardStepProps } from './registrationForm';
 import { rentalDocumentRequired } from './registrationRequest';
 import { submitRegistration } from './submitRegistration';
@@ -109,13 +109,14 @@ export function UploadFolder({ navigation, setData, payload, parentOrDependent, 
           />
         );
       })}
-      <CommentBox testID="registration-comment" value={comment} onChangeText={setComment} />
+      <CommentBox testID="registration-comment" value={comment} onChangeText={setComment} style={styles.comment} />
       <CustomButton testID="registration-apply" title={t('apply')} color={Colors.secondry} disable={busy} onPress={() => void processUpload()} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  comment: { marginBottom: vh(16) },
   page: { paddingHorizontal: vw(15), paddingTop: vh(16), paddingBottom: vh(40) },
   legend: { fontFamily: fonts.Poppins_Regular, fontSize: vw(12), color: Colors.modalTitleColor, marginBottom: vh(12) },
   star: { color: Colors.redColor },
