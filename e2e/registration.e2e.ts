@@ -142,7 +142,8 @@ describe('a returned application', () => {
     };
     const pages = await both(open);
     for (const lang of LANGS) {
-      const note = await pages[lang].getByTestId('return-banner-note').innerText();
+      // In Arabic the note is an isolated run of its own direction.
+      const note = (await pages[lang].getByTestId('return-banner-note').innerText()).replace(/[\u2066-\u2069]/g, '');
       assert.equal(note, "The sponsor's QID copy is cut off; please upload the whole card.");
     }
     await expectMirrors('registration-returned', pages.en, pages.ar);
