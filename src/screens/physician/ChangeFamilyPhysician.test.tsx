@@ -135,7 +135,8 @@ describe('a new request', () => {
     const number = [...gateway.sandbox.state.records.assignments.values()].find((record) => record.qId === LULWA)!.reqNumber;
     expect(sent(ROUTES.comment)[0].body).toMatchObject({ reqNumber: number, action: 'Submit', commentText: 'NA', commenterName: 'Mariam Fahad Suleiman', submitterQId: MARIAM });
     expect(gateway.sandbox.state.workflowStarts).toEqual([{ id: configFor('0').CP_ID, folio: number, gateway: 'production' }]);
-    expect(sent(ROUTES.stats)[0].url).toContain(MARIAM);
+    // The counters' refresh is not awaited by the submission.
+    await waitFor(() => expect(sent(ROUTES.stats)[0]?.url).toContain(MARIAM));
     expect(within(screen.getByTestId('modal-reference')).getByText(number)).toBeTruthy();
     await press('modal-close');
     expect(navigation.popTo).toHaveBeenCalledWith('Root');
