@@ -17,8 +17,14 @@ registerRootComponent(
     if (process.env.EXPO_PUBLIC_KIVORA_E2E === '1') {
       const { installTestHooks } = require('./src/core/shell/testHooks');
       const { navigationRef } = require('./src/navigation/navigationRef');
-      // Journeys open screens that no control leads to yet (the welcome pager) by name.
-      installTestHooks({ navigate: (name: string, params?: object) => navigationRef.navigate(name, params) });
+      // Journeys open screens that no control leads to (the welcome pager) by name, and read where a control led.
+      installTestHooks({
+        navigate: (name: string, params?: object) => navigationRef.navigate(name, params),
+        route: () => {
+          const shown = navigationRef.getCurrentRoute();
+          return shown ? { name: shown.name, params: shown.params ?? null } : null;
+        },
+      });
     }
     return require('./src/core/App').default;
   }),

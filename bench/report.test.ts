@@ -1,5 +1,6 @@
 import { quantile, spread } from './stats';
 import { summarise, table, type LoadFigures } from './report';
+import { requestListTable, summariseRequestList } from './requestListReport';
 
 test.each([
   [[1, 2, 3, 4], 0.5, 2.5],
@@ -34,4 +35,14 @@ test('the table gives each goal its verdict on the medians, and no ratio against
   expect(row('font bytes loaded')).toMatch(/ -$/);
   const over = table(summarise([load(1.25), load(1.25)]), floor);
   expect(over).toMatch(/first visible text .* 1\.25x {2}OVER \(goal ≤ 1\.2x\)/);
+});
+
+test('the request list table holds each figure to its goal', () => {
+  const scroll = { frames: 100, framesWithBlank: 0, blankRows: 0, cardsSeen: 1000, pxPerSecond: 2400, durationMs: 80000 };
+  const fast = requestListTable(summariseRequestList([{ firstScreenMs: 60, cards: 5 }, { firstScreenMs: 80, cards: 5 }, { firstScreenMs: 400, cards: 5 }], scroll));
+  expect(fast).toMatch(/first screen after the data.*80 ms \(70 ms–240 ms\)\s+ok \(goal ≤ 150 ms\)/);
+  expect(fast).toMatch(/blank rows.*0 in 0 of 100 frames\s+ok \(goal none\)/);
+  const blank = requestListTable(summariseRequestList([{ firstScreenMs: 200, cards: 5 }], { ...scroll, framesWithBlank: 3, blankRows: 4 }));
+  expect(blank).toMatch(/200 ms \(200 ms–200 ms\)\s+OVER/);
+  expect(blank).toMatch(/4 in 3 of 100 frames\s+OVER \(goal none\)/);
 });

@@ -5,6 +5,7 @@ import { PASSWORD } from '../sandbox/fixtures/personas';
 import { ar } from '../src/core/localization/ar';
 import { en } from '../src/core/localization/en';
 import { journeyWorld, openApp, untilSandboxQuiet } from './harness';
+import { bothLanguages, closeAll, each, expectAlert } from './journeySteps';
 import { expectMirrors, languageStorage, type Lang } from './mirror';
 
 // Booking an appointment as a patient meets it, in both languages, with the page's clock standing
@@ -71,16 +72,6 @@ async function chooseClinic(page: Page, code: keyof typeof CLINIC) {
   await choose(page, 'booking-clinic', CLINIC[code]);
 }
 
-async function expectAlert(page: Page, title: string, message?: string | RegExp) {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.waitFor();
-  assert.equal(await page.getByTestId('alert-title').innerText(), title);
-  if (typeof message === 'string') assert.equal(await page.getByTestId('alert-message').innerText(), message);
-  else if (message) assert.match(await page.getByTestId('alert-message').innerText(), message);
-  await dialog.getByRole('button').first().click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
 interface DayCell {
   day: number;
   offered: boolean;
@@ -132,20 +123,6 @@ async function tapDay(page: Page, date: Date) {
 const bookings = () => world.sandbox.log().filter((entry) => entry.route === 'POST esrv-fa/Appointments');
 /** Reference numbers of the bookings made here (the one on file at start is not). */
 const createdBookings = () => [...world.sandbox.state.records.Appointments.values()].filter((record) => record.submitterQId === HAMAD && record.reqNumber !== 'BA-0902').map((record) => record.reqNumber);
-
-/** One page per language, side by side: each step runs in English, then in Arabic. */
-async function bothLanguages(open: (lang: Lang) => Promise<Page>): Promise<Record<Lang, Page>> {
-  return { en: await open('en'), ar: await open('ar') };
-}
-
-async function each(pages: Record<Lang, Page>, step: (page: Page, lang: Lang) => Promise<void>) {
-  for (const lang of LANGS) await step(pages[lang], lang);
-}
-
-async function closeAll(pages: Record<Lang, Page>) {
-  await untilSandboxQuiet(world.sandbox);
-  for (const lang of LANGS) await pages[lang].context().close();
-}
 
 /** The booking screen as the profile opens it for one of Hamad's dependents: the applicant fixed. */
 function fromTheProfileOf(qid: string) {
@@ -227,7 +204,7 @@ describe('booking, in English and in Arabic side by side', () => {
     });
     await untilSandboxQuiet(world.sandbox);
     await expectMirrors('booking-back-home', pages.en, pages.ar);
-    await closeAll(pages);
+    await closeAll(world, pages);
   });
 
   test('a clinic already in process, one without schedule, and a calendar left without a shift', async () => {
@@ -253,7 +230,7 @@ describe('booking, in English and in Arabic side by side', () => {
       await expectAlert(page, 'Please choose a shift time');
     });
     assert.equal(bookings().length, 0);
-    await closeAll(pages);
+    await closeAll(world, pages);
   });
 
   test('from the profile of a dependent at the COVID centre: the note, his centre first, the call-back section alone', async () => {
@@ -276,7 +253,7 @@ describe('booking, in English and in Arabic side by side', () => {
       await page.getByTestId('custom-modal').waitFor();
     });
     for (const booking of bookings()) assert.deepEqual([(booking.body as { SelectedHC: string }).SelectedHC, (booking.body as { AmPm: number }).AmPm], ['CSX', 2]);
-    await closeAll(pages);
+    await closeAll(world, pages);
   });
 
   test('a booking answered 500 alerts and the button books again; a workflow start answered 500 alerts with the reference and no modal', async () => {
@@ -307,7 +284,7 @@ describe('booking, in English and in Arabic side by side', () => {
       assert.equal(await page.getByTestId('custom-modal').count(), 0);
     });
     assert.deepEqual(bookings().map((entry) => entry.status), [500, 201, 500, 201]);
-    await closeAll(pages);
+    await closeAll(world, pages);
   });
 });
 

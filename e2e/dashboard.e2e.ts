@@ -161,8 +161,11 @@ describe('no health card', () => {
     await expectMirrors('dashboard-approved', pages.en, pages.ar);
     for (const lang of LANGS) {
       await pages[lang].getByTestId('dashboard-view-details').click();
-      await pages[lang].getByTestId('placeholder-ViewComment').waitFor();
-      assert.deepEqual(JSON.parse(await pages[lang].getByTestId('route-params').innerText()), { reqNumber: 'NP-2025-0301' });
+      // The comments screen of the approved application.
+      await pages[lang].getByTestId('view-comment').waitFor();
+      await untilSandboxQuiet(world.sandbox);
+      assert.ok(world.sandbox.log().some((entry) => entry.url.endsWith('/comments/NP-2025-0301')));
+      assert.ok((await pages[lang].getByTestId('comment-ref').innerText()).includes('NP-2025-0301'));
     }
     await expectMirrors('view-comment', pages.en, pages.ar);
     await closeAll(pages);
@@ -182,8 +185,10 @@ describe('no health card', () => {
       if (body === 'dashboard-card-apply') {
         for (const lang of LANGS) {
           await pages[lang].getByTestId('dashboard-apply').click();
-          await pages[lang].getByTestId('placeholder-NewPatientRegistration').waitFor();
-          assert.deepEqual(JSON.parse(await pages[lang].getByTestId('route-params').innerText()), { type: 1 });
+          // Her own application: the form opens on its first step with her QID.
+          await pages[lang].getByTestId('application-details').waitFor();
+          await untilSandboxQuiet(world.sandbox);
+          assert.match(await innerText(pages[lang], 'details-qid-label'), new RegExp(qid));
         }
         await expectMirrors('new-patient-registration', pages.en, pages.ar);
       }

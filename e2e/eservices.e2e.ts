@@ -2,7 +2,7 @@ import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { KHALIL, YASMIN, yasminFamily } from '../sandbox/fixtures/profilePersonas';
-import { journeyWorld } from './harness';
+import { journeyWorld, untilSandboxQuiet } from './harness';
 import { LANGS, signedIn, text } from './journeySteps';
 import { expectMirrors, type Lang } from './mirror';
 
@@ -54,7 +54,7 @@ describe('the e-services hub', () => {
       ['Change_Family_Physician', 'choose-dependent'],
       ['Change_Health_Center', 'choose-dependent'],
       ['apply_health_card', 'choose-dependent'],
-      ['add_dependent', 'placeholder-AddDependentDetails'],
+      ['add_dependent', 'add-dependent-details'],
       ['Book_Appointments', 'book-appointments'],
     ] as const) {
       for (const lang of LANGS) {
@@ -121,8 +121,10 @@ describe('the applicant chooser', () => {
     await expectMirrors('choose-dependent-options', pages.en, pages.ar);
     for (const page of Object.values(pages)) {
       await option(page, yasminFamily.nothingOnFile.qId).click();
-      await page.getByTestId('placeholder-NewPatientRegistration').waitFor();
-      assert.deepEqual(JSON.parse(await page.getByTestId('route-params').innerText()), { type: 2 });
+      // The form opens for the child chosen; as a dependent's application its QID is the child's.
+      await page.getByTestId('application-details').waitFor();
+      await untilSandboxQuiet(world.sandbox);
+      assert.match(await page.getByTestId('details-qid-label').innerText(), new RegExp(yasminFamily.nothingOnFile.qId));
     }
     await expectMirrors('new-patient-registration', pages.en, pages.ar);
     await closeAll(pages);

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -154,4 +155,15 @@ export function journeyWorld(options: { sandbox?: boolean } = {}): JourneyWorld 
     await world.sandbox?.close();
   });
   return world;
+}
+
+/** The app's alert dialog shows these texts; its first button closes it. */
+export async function expectAlert(page: Page, title: string, message?: string | RegExp): Promise<void> {
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor();
+  assert.equal(await page.getByTestId('alert-title').innerText(), title);
+  if (typeof message === 'string') assert.equal(await page.getByTestId('alert-message').innerText(), message);
+  else if (message) assert.match(await page.getByTestId('alert-message').innerText(), message);
+  await dialog.getByRole('button').first().click();
+  await dialog.waitFor({ state: 'detached' });
 }

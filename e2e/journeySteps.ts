@@ -2,10 +2,12 @@ import type { Page } from 'playwright-core';
 import { PASSWORD } from '../sandbox/fixtures/personas';
 import { ar } from '../src/core/localization/ar';
 import { en } from '../src/core/localization/en';
-import { openApp, type JourneyWorld } from './harness';
+import { openApp, untilSandboxQuiet, type JourneyWorld } from './harness';
+
+export { expectAlert } from './harness';
 import { languageStorage, type Lang } from './mirror';
 
-// Steps the account, help and refill journeys share.
+// Steps the journeys share.
 
 export const LANGS: readonly Lang[] = ['en', 'ar'];
 
@@ -38,3 +40,51 @@ export async function signedIn(world: JourneyWorld, lang: Lang, qid: string): Pr
 
 /** What the app asked the browser to open, in order: [address, target, features]. */
 export const openedAddresses = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[][] }).__opened);
+
+export type Pages = Record<Lang, Page>;
+
+/** The same screen opened in both languages, English first. */
+export async function bothLanguages(open: (lang: Lang) => Promise<Page>): Promise<Pages> {
+  return { en: await open('en'), ar: await open('ar') };
+}
+
+/** One step on each page, English first. */
+export async function each(pages: Pages, step: (page: Page, lang: Lang) => Promise<void>): Promise<void> {
+  for (const lang of LANGS) await step(pages[lang], lang);
+}
+
+/** Closes the pages once the sandbox has answered all they asked. */
+export async function closeAll(world: JourneyWorld, pages: Pages): Promise<void> {
+  await untilSandboxQuiet(world.sandbox);
+  for (const page of Object.values(pages)) await page.context().close();
+}
+
+/** No overlay and no request on its way: the screen shows what it will show. */
+export async function settled(world: JourneyWorld, page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[data-testid="progress-view"]'));
+  await untilSandboxQuiet(world.sandbox, 200);
+}
+
+/** The alert on screen: its title and message; then the button named `press` (the first by default). */
+export async function answerAlert(page: Page, press?: string): Promise<{ title: string; message: string }> {
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor();
+  const shown = { title: await page.getByTestId('alert-title').innerText(), message: await page.getByTestId('alert-message').innerText() };
+  const button = press ? dialog.getByRole('button', { name: press, exact: true }) : dialog.getByRole('button').first();
+  await button.click();
+  await dialog.waitFor({ state: 'detached' });
+  return shown;
+}
+
+/** A file into a document slot: its tile, the source sheet's option, then the browser's file form. */
+export async function pickIntoSlot(page: Page, slotTestId: string, option: string, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  await page.getByTestId(`${slotTestId}-area`).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText(option, { exact: true }).click();
+  await (await chooser).setFiles(file);
+}
+
+/** The route on screen and the parameters it was opened with. */
+export async function shownRoute(page: Page): Promise<{ name: string; params: unknown }> {
+  return page.evaluate(() => (window as unknown as { __kivoraE2E: { route(): { name: string; params: unknown } } }).__kivoraE2E.route());
+}

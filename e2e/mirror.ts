@@ -118,7 +118,8 @@ function readLayout(page: Page): Promise<LayoutSnapshot> {
         // A field's text and placeholder run from the side its direction and alignment give.
         const field = tag === 'input' || tag === 'textarea';
         let textBox: Box | null = null;
-        if (text) {
+        // A field's value is no laid-out text of its own: a range over it measures nothing.
+        if (text && !field) {
           const range = document.createRange();
           range.selectNodeContents(el);
           textBox = boxOf(range.getBoundingClientRect());

@@ -5,7 +5,7 @@ import { PASSWORD } from '../sandbox/fixtures/personas';
 import { ar } from '../src/core/localization/ar';
 import { en } from '../src/core/localization/en';
 import { catalogueSettings } from '../src/core/localization/catalogueSettings';
-import { journeyWorld, openApp, untilSandboxQuiet, type JourneyWorld } from './harness';
+import { expectAlert, journeyWorld, openApp, untilSandboxQuiet, type JourneyWorld } from './harness';
 import { expectMirrors, expectScreenMirrors, languageStorage } from './mirror';
 
 // Sign-in as a user meets it, in both languages: the outcomes of a login, the session that outlives
@@ -40,15 +40,6 @@ async function signIn(page: Page, qid: string, password: string) {
   await qidField(page).fill(qid);
   await passwordField(page).fill(password);
   await page.getByTestId('signin-submit').click();
-}
-
-async function expectAlert(page: Page, title: string, message: string) {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.waitFor();
-  assert.equal(await page.getByTestId('alert-title').innerText(), title);
-  assert.equal(await page.getByTestId('alert-message').innerText(), message);
-  await dialog.getByRole('button').first().click();
-  await dialog.waitFor({ state: 'detached' });
 }
 
 /** The bar redraws after a choice; wait until its titles wear the expected colours. */

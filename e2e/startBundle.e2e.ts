@@ -61,7 +61,7 @@ test('the signed-in stack, the Arabic catalogue, the login and the form rules ar
     .flatMap((name) => sourcesOf(path.relative(dist, path.join(chunkDir, name))));
   for (const lazy of [
     'src/navigation/MainTabScreen.tsx',
-    'src/screens/placeholders/placeholderFor.tsx',
+    'src/screens/home/index.ts',
     'src/core/localization/ar.ts',
     'src/services/AuthActions.ts',
     'src/screens/account/signInSchema.ts',

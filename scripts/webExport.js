@@ -4,7 +4,7 @@
 // Expo moves the modules that two chunks loaded on demand share into a common chunk, and the page
 // loads that chunk at start: every screen that shares a component or a service with another one
 // would grow the start. The step takes it off the page and writes down which on-demand chunks need
-// it; the app (src/platform/commonChunk.web.ts) fetches it alongside the first of them.
+// it; the app (src/platform/commonChunk.web.ts) fetches it just before the first of them.
 //
 //   node scripts/webExport.js --output-dir DIR [any other `expo export` flag]
 const { spawnSync } = require('child_process');

@@ -1,14 +1,6 @@
-import { startSandbox, type Sandbox } from '../server';
-import { useLoopbackFetch } from '../testing';
+import { useSandboxServer } from '../sandboxServer';
 
-useLoopbackFetch();
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
+const world = useSandboxServer();
 
 const OMAR = '28412345678';
 const LINA = '31012345671';
@@ -16,13 +8,13 @@ const SARA = '22222222201';
 const HAMAD = '28433344455';
 
 async function call(method: string, rest: string, body?: unknown, qid = OMAR) {
-  const url = `${sandbox.url}/gw/production/esrv-fa/${rest}`;
+  const url = `${world.sandbox.url}/gw/production/esrv-fa/${rest}`;
   const reply = await fetch(url, {
     method,
     headers: {
-      'Ocp-Apim-Subscription-Key': sandbox.state.gateways.production.apiKey,
+      'Ocp-Apim-Subscription-Key': world.sandbox.state.gateways.production.apiKey,
       hosturl: url,
-      Authorization: `Bearer ${sandbox.issueToken(qid)}`,
+      Authorization: `Bearer ${world.sandbox.issueToken(qid)}`,
       'Content-Type': 'application/json',
     },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -153,6 +145,9 @@ describe('physicians', () => {
     ['a centre', 'hcCode=AFK&take=1000', 200, ['P-2001', 'P-2002']],
     ['female at the centre', 'gender=0&language=&speciality=&hcCode=AAD&take=1000', 200, ['P-1001', 'P-1003']],
     ['a language and a speciality', 'gender=&language=ENG&speciality=01&hcCode=AAD&take=1000', 200, ['P-1001', 'P-1004']],
+    ['Al Dana, whole', 'hcCode=AKR&take=1000', 200, ['P-4001', 'P-4002', 'P-4003', 'P-4004', 'P-4005', 'P-4006']],
+    ['a speciality listed second', 'gender=&language=&speciality=01&hcCode=AKR&take=1000', 200, ['P-4001', 'P-4002', 'P-4004', 'P-4006']],
+    ['male, by the take', 'gender=1&language=&speciality=&hcCode=AKR&take=2', 200, ['P-4002', 'P-4004']],
   ])('%s', async (_label, query, status, found) => {
     const reply = await call('GET', `familyphysicians?${query}`);
     expect(reply.status).toBe(status);
@@ -166,6 +161,12 @@ describe('physicians', () => {
   it('one physician: 200 when known, 204 when not', async () => {
     expect((await call('GET', 'familyphysicians/P-1001')).body).toMatchObject({ phyNameEn: 'Dr Hana Saeed' });
     expect((await call('GET', 'familyphysicians/P-0000')).status).toBe(204);
+  });
+
+  it('carries a picture as base64 PNG text where the physician has one', async () => {
+    const [withPicture, without] = [(await call('GET', 'familyphysicians/P-4001')).body, (await call('GET', 'familyphysicians/P-4003')).body];
+    expect(Buffer.from(withPicture.image, 'base64').subarray(1, 4).toString()).toBe('PNG');
+    expect(without).not.toHaveProperty('image');
   });
 
   it('offers the languages and specialities', async () => {

@@ -19,6 +19,8 @@ export interface RequestKind {
   applicantOf(body: Record<string, unknown>): unknown;
   /** A body that cannot be stored: the back end's message. */
   check?(body: Record<string, unknown>): string | undefined;
+  /** A body for someone not (yet) on the submitter's account that the kind still takes. */
+  forNewPerson?(body: Record<string, unknown>): boolean;
 }
 
 export function inProcess(state: SandboxState, resource: RequestResource, matches: (record: StoredRecord) => boolean): boolean {
@@ -34,7 +36,7 @@ function refusal(kind: RequestKind, request: SandboxRequest, state: SandboxState
   if (!body) return refused(400, 'A JSON request body is required.');
   const applicant = String(kind.applicantOf(body) ?? '');
   if (!QID.test(applicant)) return refused(400, 'The applicant QID must be 11 digits.');
-  if (!mayRead(state, request.session!.qid, applicant)) return refused(403, 'You may not submit for this person.');
+  if (!mayRead(state, request.session!.qid, applicant) && !kind.forNewPerson?.(body)) return refused(403, 'You may not submit for this person.');
   const problem = kind.check?.(body);
   return problem ? refused(400, problem) : undefined;
 }

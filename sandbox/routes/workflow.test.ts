@@ -1,23 +1,15 @@
-import { startSandbox, type Sandbox } from '../server';
-import { useLoopbackFetch } from '../testing';
+import { useSandboxServer } from '../sandboxServer';
 
-useLoopbackFetch();
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
+const world = useSandboxServer();
 
 async function call(method: string, rest: string, body?: unknown, qid = '28412345678', gateway: 'production' | 'staging' = 'production') {
-  const url = `${sandbox.url}/gw/${gateway}/${rest}`;
+  const url = `${world.sandbox.url}/gw/${gateway}/${rest}`;
   const reply = await fetch(url, {
     method,
     headers: {
-      'Ocp-Apim-Subscription-Key': sandbox.state.gateways[gateway].apiKey,
+      'Ocp-Apim-Subscription-Key': world.sandbox.state.gateways[gateway].apiKey,
       hosturl: url,
-      Authorization: `Bearer ${sandbox.issueToken(qid, gateway)}`,
+      Authorization: `Bearer ${world.sandbox.issueToken(qid, gateway)}`,
       'Content-Type': 'application/json',
     },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -45,7 +37,7 @@ describe('the shared request routes', () => {
   });
 
   it('serves a stored request to its submitter only, and marks a cancelled task', async () => {
-    sandbox.state.records.transfers.set('T-1', { reqNumber: 'T-1', submitterQId: '28412345678', status: 'Submitted', sn: '55' });
+    world.sandbox.state.records.transfers.set('T-1', { reqNumber: 'T-1', submitterQId: '28412345678', status: 'Submitted', sn: '55' });
     expect((await call('GET', 'esrv-fa/transfers/T-1')).body).toMatchObject({ status: 'Submitted' });
     expect((await call('GET', 'esrv-fa/transfers/T-1', undefined, '22222222201')).status).toBe(404);
     expect((await call('POST', 'esrv-oa/tasks/55/actions/cancel')).status).toBe(200);

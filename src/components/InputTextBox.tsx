@@ -1,8 +1,10 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, Input } from '@ui-kitten/components';
 import { Colors } from '../core/Colors';
 import { fonts } from '../core/fonts';
 import { vh, vw } from '../core/sizing';
+import { isRTL } from '../platform/direction';
 import type { FieldError } from './FieldError';
 import { FieldTitle } from './FieldTitle';
 
@@ -27,8 +29,13 @@ export interface InputTextBoxProps {
   catchment?: boolean;
   onPressIcon?: () => void;
   styleTextBoxContainer?: StyleProp<ViewStyle>;
+  /** Drawn at the far end of the label row. */
+  labelTrailing?: ReactNode;
   testID?: string;
 }
+
+// A value on file or typed (a QID, a number) starts on the reading side in both languages.
+const readingSide = () => ({ textAlign: isRTL() ? ('right' as const) : ('left' as const) });
 
 /** A labelled field of a request form: a text input, or the read-only box of a value on file. */
 export default function InputTextBox({
@@ -48,6 +55,7 @@ export default function InputTextBox({
   catchment,
   onPressIcon,
   styleTextBoxContainer,
+  labelTrailing,
   testID = 'input-text-box',
 }: InputTextBoxProps) {
   const radio = showRadio ? (
@@ -57,16 +65,16 @@ export default function InputTextBox({
   ) : null;
   return (
     <View style={styles.field} testID={testID}>
-      <FieldTitle label={label} important={important} leading={radio} />
+      <FieldTitle label={label} important={important} leading={radio} trailing={labelTrailing} />
       {type === 'label' ? (
         <View testID={`${testID}-label`} style={[styles.labelBox, styleTextBoxContainer]}>
-          <Text style={styles.labelValue}>{value ?? ''}</Text>
+          <Text style={[styles.labelValue, readingSide()]}>{value ?? ''}</Text>
         </View>
       ) : (
         <Input
           testID={`${testID}-input`}
           style={[styles.input, styleTextBoxContainer]}
-          textStyle={styles.inputText}
+          textStyle={[styles.inputText, readingSide()]}
           value={value}
           placeholder={placeholder}
           placeholderTextColor={Colors.ternanry}

@@ -11,6 +11,7 @@ import { profileOf } from '../../sandbox/routes/userProfiles';
 import { NADIA, nadiaFamily } from '../../sandbox/fixtures/profilePersonas';
 import { DELETED_MESSAGE_MS, ProfileCard } from './ProfileCard';
 import type { ManualClock } from '../testing/manualClock';
+import { turn, until } from '../testing/realTime';
 import { renderWithKit } from './testRender';
 
 jest.mock('@react-native-community/netinfo', () => ({ configure: jest.fn(), fetch: jest.fn() }));
@@ -53,14 +54,6 @@ function DependentCards({ dispatch }: { dispatch: ReturnType<typeof createAppSto
 // The 5,000 ms of the result message run on a clock of the test's own; the network runs for real.
 const clock = appClock as unknown as ManualClock;
 
-const turn = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 5)));
-
-/** Lets replies and renders through until `done` holds (real time, at most five seconds). */
-async function until(done: () => boolean) {
-  const deadline = Date.now() + 5000;
-  while (!done() && Date.now() < deadline) await turn();
-  expect(done()).toBe(true);
-}
 
 async function showList() {
   await setToken(world.sandbox.issueToken(NADIA));

@@ -1,4 +1,4 @@
-import { settings } from './settings';
+import { catchmentAreaUrl } from './gisQueries';
 
 // An older static path table; every call takes its path from the environment's table instead.
 export const Endpoints = {
@@ -38,20 +38,6 @@ export const Endpoints = {
 
   /** A catchment-area query for one fixed point; kept beside the old paths, called by nothing. */
   extractCatchmentArea(): string {
-    const point = JSON.stringify({ x: 51.531, y: 25.285, spatialReference: { wkid: 4326, latestWkid: 4326 } });
-    const query = [
-      ['f', 'json'],
-      ['where', ''],
-      ['returnGeometry', 'false'],
-      ['spatialRel', 'esriSpatialRelWithin'],
-      ['geometry', point],
-      ['geometryType', 'esriGeometryPoint'],
-      ['inSR', '4326'],
-      ['outFields', 'ENAME,DIST_KEY,NAME'],
-      ['outSR', '4326'],
-    ]
-      .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
-      .join('&');
-    return `${settings.gisBaseUrl}/server/rest/services/Vector/ORVA/MapServer/2/query?${query}`;
+    return catchmentAreaUrl({ x: 51.531, y: 25.285 }).url;
   },
 } as const;

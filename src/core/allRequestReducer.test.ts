@@ -1,5 +1,5 @@
 import { Types } from './Types';
-import { allRequestStartRecord } from './allRequestReducer';
+import { REQUEST_LIST_OUTCOME, allRequestStartRecord } from './allRequestReducer';
 import { RequestStatus, statusGroupTotal, type RequestItem } from './requestFiling';
 import { sliceAfter, sliceAround } from './sliceTypesTestStore';
 
@@ -209,5 +209,22 @@ describe('allRequest clears', () => {
 
   it('starts from its start record', () => {
     expect(sliceAfter('allRequest')).toEqual(allRequestStartRecord());
+  });
+});
+
+describe('allRequest list outcomes', () => {
+  const outcome = (list: string, result: string) => ({ type: REQUEST_LIST_OUTCOME, list, outcome: result });
+
+  it('remembers each kind by its last fetch, through a clear of the lists', () => {
+    const slice = sliceAfter(
+      'allRequest',
+      outcome('TRANSFER', 'failed'),
+      outcome('APPOINTMENT', 'offline'),
+      outcome('ENROLLMENTS', 'failed'),
+      outcome('ENROLLMENTS', 'filed'),
+      { type: Types.CLEAR_ALLREQUEST_DATALIST },
+      outcome('RELEASES', 'failed'),
+    );
+    expect(slice.failedRequestLists).toEqual({ TRANSFER: 'failed', APPOINTMENT: 'offline' });
   });
 });

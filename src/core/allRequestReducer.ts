@@ -8,8 +8,17 @@ import {
   withKindFiled,
   type RequestBucket,
   type RequestItem,
+  type RequestListWord,
   type RequestStat,
 } from './requestFiling';
+
+/**
+ * Not of the action-type table: our record of each kind's last list fetch. A kind whose fetch failed
+ * reads as empty, so the lists say why instead of showing "no requests".
+ */
+export const REQUEST_LIST_OUTCOME = '@@kivora/REQUEST_LIST_OUTCOME';
+
+export type RequestListFailure = 'failed' | 'offline';
 
 export interface AllRequestSlice {
   isLoading: boolean;
@@ -23,6 +32,8 @@ export interface AllRequestSlice {
   ListArchived: RequestBucket;
   clinicList: Clinic[];
   commentData: Comment[];
+  /** The kinds whose last list fetch failed, and how. */
+  failedRequestLists: Partial<Record<RequestListWord, RequestListFailure>>;
   refreshAllRequest: number;
   refreshDashboardCountReq: number;
   addOneCountOnDashboard: number;
@@ -67,6 +78,7 @@ export function allRequestStartRecord(): AllRequestSlice {
     ListArchived: {},
     clinicList: [],
     commentData: [],
+    failedRequestLists: {},
     refreshAllRequest: 0,
     refreshDashboardCountReq: 0,
     addOneCountOnDashboard: 0,
@@ -117,6 +129,12 @@ export const allRequestReducer = createSliceReducer(allRequestStartRecord, {
   [Types.ALLREQUEST_GET_CLINIC_LIST]: same('clinicList'),
   [Types.SAVE_COMMENT_ALLREQUEST]: same('commentData'),
   [Types.CLEAR_COMMENT]: () => ({ commentData: [] }),
+  [REQUEST_LIST_OUTCOME]: (action, state) => {
+    const word = action.list as RequestListWord;
+    if (!bucketKeyOf(word)) return {};
+    const { [word]: _last, ...others } = state.failedRequestLists;
+    return { failedRequestLists: action.outcome === 'failed' || action.outcome === 'offline' ? { ...others, [word]: action.outcome } : others };
+  },
 
   [Types.CLEAR_ALLREQUEST_DATALIST]: restore(
     [

@@ -18,12 +18,15 @@ import CloseCircleOutline from 'react-native-eva-icons/icons/CloseCircleOutline'
 import CloseOutline from 'react-native-eva-icons/icons/CloseOutline';
 import Code from 'react-native-eva-icons/icons/Code';
 import CreditCardOutline from 'react-native-eva-icons/icons/CreditCardOutline';
+import Edit from 'react-native-eva-icons/icons/Edit';
 import EditOutline from 'react-native-eva-icons/icons/EditOutline';
 import Email from 'react-native-eva-icons/icons/Email';
 import EmailOutline from 'react-native-eva-icons/icons/EmailOutline';
 import Eye from 'react-native-eva-icons/icons/Eye';
 import EyeOff from 'react-native-eva-icons/icons/EyeOff';
+import FileOutline from 'react-native-eva-icons/icons/FileOutline';
 import FileTextOutline from 'react-native-eva-icons/icons/FileTextOutline';
+import FunnelOutline from 'react-native-eva-icons/icons/FunnelOutline';
 import GiftOutline from 'react-native-eva-icons/icons/GiftOutline';
 import GlobeOutline from 'react-native-eva-icons/icons/GlobeOutline';
 import HomeOutline from 'react-native-eva-icons/icons/HomeOutline';
@@ -36,6 +39,7 @@ import ListOutline from 'react-native-eva-icons/icons/ListOutline';
 import MessageCircleOutline from 'react-native-eva-icons/icons/MessageCircleOutline';
 import MoonOutline from 'react-native-eva-icons/icons/MoonOutline';
 import PeopleOutline from 'react-native-eva-icons/icons/PeopleOutline';
+import Person from 'react-native-eva-icons/icons/Person';
 import PersonOutline from 'react-native-eva-icons/icons/PersonOutline';
 import Phone from 'react-native-eva-icons/icons/Phone';
 import PhoneOutline from 'react-native-eva-icons/icons/PhoneOutline';
@@ -69,12 +73,15 @@ export const evaIcons = {
   'close-outline': CloseOutline,
   'code': Code,
   'credit-card-outline': CreditCardOutline,
+  'edit': Edit,
   'edit-outline': EditOutline,
   'email': Email,
   'email-outline': EmailOutline,
   'eye': Eye,
   'eye-off': EyeOff,
+  'file-outline': FileOutline,
   'file-text-outline': FileTextOutline,
+  'funnel-outline': FunnelOutline,
   'gift-outline': GiftOutline,
   'globe-outline': GlobeOutline,
   'home-outline': HomeOutline,
@@ -87,6 +94,7 @@ export const evaIcons = {
   'message-circle-outline': MessageCircleOutline,
   'moon-outline': MoonOutline,
   'people-outline': PeopleOutline,
+  'person': Person,
   'person-outline': PersonOutline,
   'phone': Phone,
   'phone-outline': PhoneOutline,

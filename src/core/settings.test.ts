@@ -1,4 +1,5 @@
 import { gatewayFixtures, loginCipherKey } from '../../sandbox/fixtures/gateways';
+import { citizenOnlyCenterCodes, COVID_CENTER_CODE } from '../../sandbox/fixtures/healthCenters';
 import { catalogueSettings } from './localization/catalogueSettings';
 import { buildSettings, DEFAULT_MAX_REPLY_BYTES, DEFAULT_SANDBOX_URL, insecureGateways, loadSettings, settings } from './settings';
 
@@ -86,5 +87,25 @@ describe('settings', () => {
     expect(insecureGateways(buildSettings(env)).length > 0).toBe(refused);
     if (refused) expect(() => loadSettings(env)).toThrow(/refuses non-https gateways/);
     else expect(() => loadSettings(env)).not.toThrow();
+  });
+
+  test('the catchment rules default to the sandbox centres the GIS stand-in names', () => {
+    expect(settings.catchment.talirianOnlyHCCodes).toEqual(citizenOnlyCenterCodes);
+    expect(settings.catchment.covidHCCode).toBe(COVID_CENTER_CODE);
+    expect(settings.catchment.talirianHCRemap.map((entry) => entry.sourceCode)).toEqual(['CHS', COVID_CENTER_CODE]);
+  });
+
+  test.each([
+    ['codes with blanks', { EXPO_PUBLIC_KIVORA_TALIRIAN_ONLY_HC_CODES: ' AAA, BBB ' }, { talirianOnlyHCCodes: ['AAA', 'BBB'] }],
+    ['a code that is no code', { EXPO_PUBLIC_KIVORA_TALIRIAN_ONLY_HC_CODES: 'AAA,B/B' }, { talirianOnlyHCCodes: citizenOnlyCenterCodes }],
+    [
+      'a remapping',
+      { EXPO_PUBLIC_KIVORA_TALIRIAN_HC_REMAP: '[{"sourceCode":"AAA","targetCode":"BBB","targetName":"Bee Health Center","x":1}]' },
+      { talirianHCRemap: [{ sourceCode: 'AAA', targetCode: 'BBB', targetName: 'Bee Health Center' }] },
+    ],
+    ['a remapping that is no JSON list', { EXPO_PUBLIC_KIVORA_TALIRIAN_HC_REMAP: '{"sourceCode":"AAA"}' }, { talirianHCRemap: settings.catchment.talirianHCRemap }],
+    ['the COVID centre', { EXPO_PUBLIC_KIVORA_COVID_HC_CODE: 'ZZZ' }, { covidHCCode: 'ZZZ' }],
+  ])('catchment rules from %s', (_label, env, expected) => {
+    expect(buildSettings(env).catchment).toMatchObject(expected);
   });
 });

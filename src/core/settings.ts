@@ -24,6 +24,9 @@ const buildEnv = {
   EXPO_PUBLIC_KIVORA_RSA_PUBLIC_KEY: process.env.EXPO_PUBLIC_KIVORA_RSA_PUBLIC_KEY,
   EXPO_PUBLIC_KIVORA_ENV_SWITCH_CODE: process.env.EXPO_PUBLIC_KIVORA_ENV_SWITCH_CODE,
   EXPO_PUBLIC_KIVORA_GIS_BASE_URL: process.env.EXPO_PUBLIC_KIVORA_GIS_BASE_URL,
+  EXPO_PUBLIC_KIVORA_TALIRIAN_ONLY_HC_CODES: process.env.EXPO_PUBLIC_KIVORA_TALIRIAN_ONLY_HC_CODES,
+  EXPO_PUBLIC_KIVORA_TALIRIAN_HC_REMAP: process.env.EXPO_PUBLIC_KIVORA_TALIRIAN_HC_REMAP,
+  EXPO_PUBLIC_KIVORA_COVID_HC_CODE: process.env.EXPO_PUBLIC_KIVORA_COVID_HC_CODE,
   EXPO_PUBLIC_KIVORA_GOVORA_HOST: process.env.EXPO_PUBLIC_KIVORA_GOVORA_HOST,
   EXPO_PUBLIC_KIVORA_NAS_HOST: process.env.EXPO_PUBLIC_KIVORA_NAS_HOST,
   EXPO_PUBLIC_KIVORA_NAS_STAGING_HOST: process.env.EXPO_PUBLIC_KIVORA_NAS_STAGING_HOST,
@@ -61,6 +64,51 @@ PIzuaRYXl0qCgcUQHnfbh6v0YrP5/qkVQXGnXouqskUOYyrqCq1ewftT3GagU9WN
 gQIDAQAB
 -----END PUBLIC KEY-----`;
 
+/** A citizen whose catchment is `sourceCode` goes to `targetCode`, shown as `targetName`. */
+export interface CatchmentRemap {
+  sourceCode: string;
+  targetCode: string;
+  targetName: string;
+}
+
+export interface CatchmentSettings {
+  talirianOnlyHCCodes: string[];
+  talirianHCRemap: CatchmentRemap[];
+  covidHCCode: string;
+}
+
+// The sandbox's made-up centres (src/core/sandboxHealthCenters.json): five for citizens, two
+// remappings (the second from the COVID centre) and the COVID centre.
+const SANDBOX_CATCHMENT: CatchmentSettings = {
+  talirianOnlyHCCodes: ['BJA', 'BOH', 'BTO', 'BYV', 'CCL'],
+  talirianHCRemap: [
+    { sourceCode: 'CHS', targetCode: 'CIJ', targetName: 'Al Salam Health Center' },
+    { sourceCode: 'CSX', targetCode: 'CXE', targetName: 'Al Wafa Health Center' },
+  ],
+  covidHCCode: 'CSX',
+};
+
+const CENTRE_CODE = /^[A-Za-z0-9]{1,16}$/;
+
+function centreCodes(raw: string | undefined, fallback: string[]): string[] {
+  const codes = raw?.split(',').map((code) => code.trim()).filter((code) => code !== '');
+  return codes && codes.length > 0 && codes.every((code) => CENTRE_CODE.test(code)) ? codes : fallback;
+}
+
+function remapping(raw: string | undefined, fallback: CatchmentRemap[]): CatchmentRemap[] {
+  const given = jsonSetting<unknown>(raw, undefined);
+  if (!Array.isArray(given)) return fallback;
+  const valid = given.every(
+    (entry) =>
+      entry !== null &&
+      typeof entry === 'object' &&
+      CENTRE_CODE.test(String((entry as CatchmentRemap).sourceCode)) &&
+      CENTRE_CODE.test(String((entry as CatchmentRemap).targetCode)) &&
+      typeof (entry as CatchmentRemap).targetName === 'string',
+  );
+  return valid ? (given as CatchmentRemap[]).map(({ sourceCode, targetCode, targetName }) => ({ sourceCode, targetCode, targetName })) : fallback;
+}
+
 export type GatewayName = 'PRODUCTION' | 'STAGING' | 'DEVELOPMENT';
 
 export interface GatewaySettings {
@@ -88,6 +136,8 @@ export interface Settings {
   envSwitchCode: string;
   /** Base address of the national GIS map service, without a trailing "/". */
   gisBaseUrl: string;
+  /** The provider's catchment rules: the centres dedicated to citizens, two remappings for citizens, the COVID centre. */
+  catchment: CatchmentSettings;
   // Outside sites, each as an origin ("https://host", no trailing "/"); the pages' paths are the app's.
   /** The government portal (health-card renewal). */
   govoraOrigin: string;
@@ -178,6 +228,11 @@ export function buildSettings(env: BuildEnv): Settings {
     rsaPublicKey: pem(env.EXPO_PUBLIC_KIVORA_RSA_PUBLIC_KEY, SANDBOX_RSA_PUBLIC_KEY),
     envSwitchCode: text(env.EXPO_PUBLIC_KIVORA_ENV_SWITCH_CODE, 'sandbox1'),
     gisBaseUrl: withoutTrailingSlash(text(env.EXPO_PUBLIC_KIVORA_GIS_BASE_URL, `${sandboxUrl}/gis`)),
+    catchment: {
+      talirianOnlyHCCodes: centreCodes(env.EXPO_PUBLIC_KIVORA_TALIRIAN_ONLY_HC_CODES, SANDBOX_CATCHMENT.talirianOnlyHCCodes),
+      talirianHCRemap: remapping(env.EXPO_PUBLIC_KIVORA_TALIRIAN_HC_REMAP, SANDBOX_CATCHMENT.talirianHCRemap),
+      covidHCCode: centreCodes(env.EXPO_PUBLIC_KIVORA_COVID_HC_CODE, [SANDBOX_CATCHMENT.covidHCCode])[0],
+    },
     govoraOrigin: origin(env.EXPO_PUBLIC_KIVORA_GOVORA_HOST, stubSite('govora')),
     nasOrigin: origin(env.EXPO_PUBLIC_KIVORA_NAS_HOST, stubSite('nas')),
     nasStagingOrigin: origin(env.EXPO_PUBLIC_KIVORA_NAS_STAGING_HOST, stubSite('nas-staging')),

@@ -110,18 +110,11 @@ describe('every route resolves', () => {
     ['signed-out', signedOutRoutes, SignedOutStack, 6],
   ])('%s stack', async (_name, routes, Stack, count) => {
     expect(routes).toHaveLength(count);
-    const ref = await renderStack(Stack);
+    await renderStack(Stack);
+    // Every name a screen may navigate to loads a screen of its own.
     const screens = await Promise.all(routes.map((route) => route.component ?? route.load()));
-    const placeholders = routes.filter((_route, index) => screens[index].name === 'PlaceholderScreen');
-    for (const route of placeholders) {
-      await go(ref, route.name, { probe: route.name });
-      await waitFor(() => expect(screen.getByTestId(`placeholder-${route.name}`)).toBeTruthy());
-      const shown = within(screen.getByTestId(`placeholder-${route.name}`));
-      expect(shown.getByTestId('route-params')).toHaveTextContent(JSON.stringify({ probe: route.name }));
-      // A title from the catalogue, never the bare route name.
-      expect(shown.getByTestId('placeholder-title').props.children).not.toBe(route.name);
-      expect(shown.getByText(t('ScreenComesLater'))).toBeTruthy();
-    }
+    // A loader naming an export its module lacks gives undefined.
+    screens.forEach((shown, index) => expect([routes[index].name, typeof shown]).toEqual([routes[index].name, expect.stringMatching(/^(function|object)$/)]));
   });
 
   test('titles come from the catalogue, and a web page takes its title from its parameters', async () => {
@@ -129,9 +122,8 @@ describe('every route resolves', () => {
     await go(ref, 'MyAppointments');
     await waitFor(() => expect(screen.getByTestId('my-appointments')).toBeTruthy());
     expect(screen.getAllByText('Appointments')).toHaveLength(1);
-    await go(ref, 'ViewComment');
-    // The header and the placeholder under it both read the catalogue title.
-    await waitFor(() => expect(screen.getAllByText(t('ViewComment'))).toHaveLength(2));
+    await go(ref, 'HelpSupport');
+    await waitFor(() => expect(screen.getAllByText(t('HelpSupport')).length).toBeGreaterThan(0));
     // The header reads the title the caller passed; the web page under it loads the caller's page.
     await go(ref, 'SignUp', { url: 'https://x.example.invalid/', title: 'Reset Password' });
     await waitFor(() => expect(screen.getByTestId('native-web-view').props.source).toEqual({ uri: 'https://x.example.invalid/' }));

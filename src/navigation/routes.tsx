@@ -5,7 +5,7 @@ import { SignIn } from '../screens/account/SignIn';
 import { Colors } from '../core/Colors';
 import { LogoTitle } from './LogoTitle';
 import type { ScreenLoader } from './lazyScreen';
-import { horizontal, noHeader, setupAccountHeaderOptions, signedOutHeader, titled, vertical } from './screenOptions';
+import { horizontal, noHeader, ownScroll, setupAccountHeaderOptions, signedOutHeader, titled, vertical } from './screenOptions';
 
 // The route tables of both stacks and the tabs, in registration order.
 //
@@ -18,23 +18,11 @@ import { horizontal, noHeader, setupAccountHeaderOptions, signedOutHeader, title
 // Never import a signed-in screen at the top of this file or of anything the signed-out road
 // imports: the start-bundle test fails when one reaches the entry chunk. Only the first screen,
 // sign-in, takes `component`.
-//
-// A route whose screen is not built yet shows the placeholder with its title; every name a screen
-// may navigate to resolves.
 
 export type RouteEntry = {
   name: string;
   options?: StackNavigationOptions | (() => StackNavigationOptions);
 } & ({ component: ComponentType<any>; load?: never } | { load: ScreenLoader; component?: never });
-
-/** The placeholder of a route not built yet, showing the route's title. */
-const later =
-  (titleKey: string): ScreenLoader =>
-  () =>
-    import('../screens/placeholders/placeholderFor').then((m) => m.placeholderFor(titleKey));
-
-/** A route not built yet whose header shows a catalogue title: the placeholder shows the same. */
-const pending = (titleKey: string, extra: StackNavigationOptions = {}) => ({ load: later(titleKey), options: titled(titleKey, extra) });
 
 export const signedOutRoutes: readonly RouteEntry[] = [
   { name: 'LanguageScreen', load: () => import('../screens/account/LanguageScreen').then((m) => m.LanguageScreen) },
@@ -48,30 +36,30 @@ export const signedOutRoutes: readonly RouteEntry[] = [
 export const signedInRoutes: readonly RouteEntry[] = [
   { name: 'Root', load: () => import('./MainTabScreen').then((m) => m.MainTabScreen), options: { headerTitle: () => <LogoTitle />, headerStyle: { backgroundColor: Colors.loginbgcolor } } },
   { name: 'Profile', load: () => import('../screens/home').then((m) => m.Profile), options: titled('ProfileDetails', horizontal) },
-  { name: 'AddDependentDetails', ...pending('add_dependent') },
-  { name: 'UploadDocsAddDependent', ...pending('add_dependent') },
-  { name: 'DependantAutoApprove', ...pending('add_dependent') },
-  { name: 'NewPatientRegistration', ...pending('apply_health_card') },
-  { name: 'ReasonTransfer', ...pending('Reason', horizontal) },
+  { name: 'AddDependentDetails', load: () => import('../screens/home').then((m) => m.AddDependentDetails), options: titled('add_dependent') },
+  { name: 'UploadDocsAddDependent', load: () => import('../screens/home').then((m) => m.UploadDocsAddDependent), options: titled('add_dependent') },
+  { name: 'DependantAutoApprove', load: () => import('../screens/home').then((m) => m.DependantAutoApprove), options: titled('add_dependent', ownScroll) },
+  { name: 'NewPatientRegistration', load: () => import('../screens/home').then((m) => m.NewPatientRegistraction), options: titled('apply_health_card') },
+  { name: 'ReasonTransfer', load: () => import('../screens/home').then((m) => m.ReasonTransferHealthCenter), options: titled('Reason', horizontal) },
   { name: 'SetupAccount', load: () => import('../screens/account/SetupAccount').then((m) => m.SetupAccount), options: setupAccountHeaderOptions },
   { name: 'TermsnCondition', load: () => import('../screens/account/TermsnCondition').then((m) => m.TermsnCondition), options: titled('TermsnCondition', { cardStyleInterpolator: horizontal.cardStyleInterpolator, gestureDirection: vertical.gestureDirection }) },
-  { name: 'AllRequests', ...pending('All_Requests') },
-  { name: 'MyTasks', ...pending('MyTasks') },
-  { name: 'InProgressRequest', ...pending('InProgressRequests') },
-  { name: 'ThankYou', load: later('Request_Successfull'), options: noHeader },
-  { name: 'GISLocationDetailsInHealthCenter', load: later('GIS_location'), options: noHeader },
-  { name: 'UploadDocumentsInHealthCenter', load: later('UPLOADDOCUMENTS'), options: noHeader },
-  { name: 'ChangePhysician', ...pending('Change_Family_Physician') },
-  { name: 'EditFamilyPhysician', ...pending('Edit_Family_Physician') },
-  { name: 'ReasonFamily', ...pending('Reason', horizontal) },
+  { name: 'AllRequests', load: () => import('../screens/home').then((m) => m.AllRequests), options: titled('All_Requests', ownScroll) },
+  { name: 'MyTasks', load: () => import('../screens/home').then((m) => m.MyTask), options: titled('MyTasks', ownScroll) },
+  { name: 'InProgressRequest', load: () => import('../screens/home').then((m) => m.InProgressRequest), options: titled('InProgressRequests', ownScroll) },
+  { name: 'ThankYou', load: () => import('../screens/home').then((m) => m.ThankYou), options: noHeader },
+  { name: 'GISLocationDetailsInHealthCenter', load: () => import('../screens/home').then((m) => m.GISLocationDetailsInHealthCenter), options: noHeader },
+  { name: 'UploadDocumentsInHealthCenter', load: () => import('../screens/home').then((m) => m.UploadDocumentsInHealthCenter), options: noHeader },
+  { name: 'ChangePhysician', load: () => import('../screens/home').then((m) => m.ChangeFamilyPhysician), options: titled('Change_Family_Physician') },
+  { name: 'EditFamilyPhysician', load: () => import('../screens/home').then((m) => m.EditFamilyPhysician), options: titled('Edit_Family_Physician') },
+  { name: 'ReasonFamily', load: () => import('../screens/home').then((m) => m.ReasonFamily), options: titled('Reason', horizontal) },
   { name: 'BookAppointments', load: () => import('../screens/home').then((m) => m.BookAppointments), options: titled('Book_Appointment') },
-  { name: 'ChooseApplicant', ...pending('Change_Health_Center') },
+  { name: 'ChooseApplicant', load: () => import('../screens/home').then((m) => m.ChooseApplicant), options: titled('Change_Health_Center') },
   { name: 'ChooseDependent', load: () => import('../screens/home').then((m) => m.ChooseDependent), options: titled('ChooseDependent') },
-  { name: 'MyDependents', ...pending('MyDependents') },
+  { name: 'MyDependents', load: () => import('../screens/home').then((m) => m.MyDependents), options: titled('MyDependents', ownScroll) },
   { name: 'MyAppointments', load: () => import('../screens/home').then((m) => m.MyAppointments), options: titled('Appointments') },
   { name: 'SignUp', load: () => import('../screens/account/SignUp').then((m) => m.SignUp), options: { headerStyle: { backgroundColor: Colors.secondry } } },
   { name: 'HelpSupport', load: () => import('../screens/account/HelpSupport').then((m) => m.HelpSupport), options: titled('HelpSupport') },
-  { name: 'ViewComment', ...pending('ViewComment') },
+  { name: 'ViewComment', load: () => import('../screens/home').then((m) => m.ViewComment), options: titled('ViewComment') },
   { name: 'Vaccination', load: () => import('../screens/account/Vaccination').then((m) => m.Vaccination), options: { headerStyle: { backgroundColor: Colors.secondry } } },
   { name: 'Mhds', load: () => import('./MHDSStack').then((m) => m.MHDSStack), options: { ...noHeader, ...horizontal } },
 ];

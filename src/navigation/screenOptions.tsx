@@ -58,6 +58,12 @@ export const titled =
 
 export const noHeader: StackNavigationOptions = { headerShown: false };
 
+/**
+ * A screen that scrolls inside itself. On the web a stack screen otherwise grows with its content
+ * and the page scrolls instead, so a virtualized list would draw every row and never see its top.
+ */
+export const ownScroll: StackNavigationOptions = { cardStyle: { flex: 1 } };
+
 /** The set-up header: the user picture and "Setup Account" at the start, the step mark at the end. */
 export function setupAccountHeaderOptions(): StackNavigationOptions {
   return {

@@ -10,20 +10,26 @@ function runtimeWith(answer: (address: string) => Promise<unknown> = () => Promi
   return { runtime, load, loadBundle: (address: string) => (runtime.__loadBundleAsync as (a: string) => Promise<unknown>)(address) };
 }
 
-test('a chunk the note names is fetched together with the common chunk; any other alone', async () => {
+test('a chunk the note names is fetched after the common chunk; any other alone', async () => {
   const { runtime, load, loadBundle } = runtimeWith();
   loadCommonChunkOnDemand(note, runtime);
   await loadBundle(`${DIR}Tabs-ee.js`);
-  expect(load.mock.calls.map(([address]) => address).sort()).toEqual([`${DIR}Tabs-ee.js`, `${DIR}__common-bb.js`]);
+  expect(load.mock.calls.map(([address]) => address)).toEqual([`${DIR}__common-bb.js`, `${DIR}Tabs-ee.js`]);
   load.mockClear();
   await loadBundle(`${DIR}ar-dd.js`);
   expect(load.mock.calls).toEqual([[`${DIR}ar-dd.js`]]);
 });
 
-test('a common chunk that cannot be fetched fails the load of the chunk that needs it', async () => {
-  const { runtime, loadBundle } = runtimeWith((address) => (address.endsWith('__common-bb.js') ? Promise.reject(new Error('offline')) : Promise.resolve()));
+test('a common chunk that cannot be fetched fails the load of the chunk that needs it, which is not fetched before it', async () => {
+  let commonFails = true;
+  const { runtime, load, loadBundle } = runtimeWith((address) => (address.endsWith('__common-bb.js') && commonFails ? Promise.reject(new Error('offline')) : Promise.resolve()));
   loadCommonChunkOnDemand(note, runtime);
   await expect(loadBundle(`${DIR}Tabs-ee.js`)).rejects.toThrow('offline');
+  expect(load.mock.calls).toEqual([[`${DIR}__common-bb.js`]]);
+  commonFails = false;
+  load.mockClear();
+  await loadBundle(`${DIR}Tabs-ee.js`);
+  expect(load.mock.calls).toEqual([[`${DIR}__common-bb.js`], [`${DIR}Tabs-ee.js`]]);
 });
 
 test('without a note, or without the runtime loader, nothing changes', () => {

@@ -1,7 +1,7 @@
 // Expo's web export moves the modules that two on-demand chunks share into a common chunk and has
 // the page load it at start. Our export step (scripts/webExport.js) takes it off the page and
 // leaves a note naming it and the chunks that need it; here each of those chunks is fetched
-// together with it, so the start never waits for code only later screens use.
+// after it, so the start never waits for code only later screens use.
 
 export interface CommonChunkNote {
   /** File name of the common chunk. */
@@ -29,7 +29,7 @@ function readNote(): CommonChunkNote | null {
 const fileName = (address: string) => address.split(/[?#]/)[0].split('/').pop() ?? '';
 
 /**
- * Has every chunk the note names load the common chunk alongside it (the runtime fetches each file
+ * Has every chunk the note names load the common chunk before it (the runtime fetches each file
  * once and forgets a failed fetch, so a retry asks again). Without a note (a phone, the development
  * server, an export that had no common chunk) nothing changes.
  */
@@ -41,6 +41,8 @@ export function loadCommonChunkOnDemand(note: CommonChunkNote | null = readNote(
     if (!needing.has(fileName(address))) return load(address);
     const bare = address.split(/[?#]/)[0];
     const common = bare.slice(0, bare.lastIndexOf('/') + 1) + note.common;
-    return Promise.all([load(common), load(address)]).then(() => undefined);
+    // The common chunk first: a chunk that arrived without it would have its modules defined, the
+    // runtime's next import would run one, its requires would fail, and the runtime keeps that error.
+    return load(common).then(() => load(address));
   };
 }

@@ -146,6 +146,8 @@ describe('the physician list URLs', () => {
     ['only the female gender', { gender: '0' as const, hcCode: 'AAD' }, 'gender=0&language=&speciality=&hcCode=AAD&take=1000'],
     ['every choice, speciality trimmed', { gender: '1' as const, language: 'ENG', speciality: '  04 ', hcCode: 'AAD' }, 'gender=1&language=ENG&speciality=04&hcCode=AAD&take=1000'],
     ['values that would add pairs', { language: 'ENG&take=5', hcCode: 'AAD#x' }, 'gender=&language=ENG%26take%3D5&speciality=&hcCode=AAD%23x&take=1000'],
+    ['no choice (the sheet closed)', { hcCode: 'AAD' }, 'hcCode=AAD&take=1000'],
+    ['a language kept in its own case', { language: 'eng', hcCode: 'AAD' }, 'gender=&language=eng&speciality=&hcCode=AAD&take=1000'],
   ])('the filter with %s', async (_label, filter, query) => {
     gateway.server.reply({ status: 204 });
     await getPhysicianListFiltered(filter)(recorder().dispatch);

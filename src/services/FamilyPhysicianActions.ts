@@ -40,10 +40,15 @@ const TAKE = ['take', 1000] as const;
 const shared = loaderActions.shared;
 const submitting = (isProcessing: boolean): AnyAction => ({ type: Types.LoaderSubmit, isProcessing });
 
-/** The filter as query pairs, in the back end's order; every value goes through the query encoder. */
+/**
+ * The filter as query pairs, in the back end's order; every value goes through the query encoder.
+ * With no choice at all (the sheet closed without applying) only the centre is sent: the whole list.
+ */
 export function physicianFilterQuery(filter: PhysicianFilter): Query {
   const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
-  return [['gender', text(filter?.gender)], ['language', text(filter?.language)], ['speciality', text(filter?.speciality).trim()], ['hcCode', text(filter?.hcCode)], TAKE];
+  const choices = [text(filter?.gender), text(filter?.language), text(filter?.speciality)];
+  if (choices.every((choice) => choice === '')) return [['hcCode', text(filter?.hcCode)], TAKE];
+  return [['gender', choices[0]], ['language', choices[1]], ['speciality', choices[2].trim()], ['hcCode', text(filter?.hcCode)], TAKE];
 }
 
 const physicians = (config: EnvironmentConfig, query: Query): RequestSpec => ({ url: buildUrl(config, 'GET_FAMILY_PHYSICIAN', {}, query), method: 'GET', expected: 200 });

@@ -1,3 +1,4 @@
+import { REQUEST_LIST_OUTCOME } from '../core/allRequestReducer';
 import { Types } from '../core/Types';
 import { showAlert } from '../platform/alert';
 import { DEAD_GATEWAY, pointGatewayAt, recorder, setOnline, useLoopbackGateway } from '../testing/eServiceHarness';
@@ -7,6 +8,8 @@ import {
   getAllRequestDataList,
   getAllRequestStat,
   getClinicList,
+  getComment,
+  isOfflineFailure,
   getPendingInProgressStat,
   getRequestStat,
   reloadRequestLists,
@@ -56,11 +59,11 @@ describe('getPendingInProgressStat', () => {
   ];
 
   it.each<[string, Outcome, string, string[]]>([
-    ['a list', { status: 200, body: JSON.stringify(list) }, 'filed', [Types.GET_COUNT_DATA]],
-    ['another status', { status: 500, body: '{"message":"down"}' }, 'failed', [Types.ALL_REQUEST_LOADING]],
-    ['a 200 that is no list', { status: 200, body: '{"message":"oops"}' }, 'failed', [Types.ALL_REQUEST_LOADING, Types.ALLREQUEST_DATALIST_FAIL]],
-    ['a transport failure', 'transport', 'failed', [Types.ALL_REQUEST_LOADING]],
-    ['offline', 'offline', 'offline', [Types.ALL_REQUEST_LOADING]],
+    ['a list', { status: 200, body: JSON.stringify(list) }, 'filed', [Types.GET_COUNT_DATA, REQUEST_LIST_OUTCOME]],
+    ['another status', { status: 500, body: '{"message":"down"}' }, 'failed', [Types.ALL_REQUEST_LOADING, REQUEST_LIST_OUTCOME]],
+    ['a 200 that is no list', { status: 200, body: '{"message":"oops"}' }, 'failed', [Types.ALL_REQUEST_LOADING, Types.ALLREQUEST_DATALIST_FAIL, REQUEST_LIST_OUTCOME]],
+    ['a transport failure', 'transport', 'failed', [Types.ALL_REQUEST_LOADING, REQUEST_LIST_OUTCOME]],
+    ['offline', 'offline', 'offline', [Types.ALL_REQUEST_LOADING, REQUEST_LIST_OUTCOME]],
   ])('%s', async (_label, outcome, resolved, dispatched) => {
     arrange(outcome);
     const { dispatch, store, types } = recorder();
@@ -77,11 +80,13 @@ describe('getPendingInProgressStat', () => {
       expect(allRequest.ListInProcess.transfer).toEqual([list[1]]);
       expect(allRequest.ListArchived.transfer).toEqual([list[2]]);
       expect(onSuccess).toHaveBeenCalledWith(list);
+      expect(allRequest.failedRequestLists).toEqual({});
     } else {
       // No list came: the loader is off and nothing is filed, so the screen can tell it from none.
       expect(allRequest.isLoading).toBe(false);
       expect(allRequest.ListMyTasks).toEqual({});
       expect(onFailure).toHaveBeenCalledTimes(resolved === 'failed' ? 1 : 0);
+      expect(allRequest.failedRequestLists).toEqual({ TRANSFER: resolved });
     }
     expect(alert).toHaveBeenCalledTimes(outcome === 'offline' ? 1 : 0);
   });
@@ -195,6 +200,33 @@ describe('reloadRequestLists', () => {
     await expect(reloadRequestLists(QID)(dispatch)).resolves.toMatchObject({ offline: true, failedKinds: [] });
     expect(alert).toHaveBeenCalledTimes(1);
     expect(store.getState().allRequest).toMatchObject({ isLoading: false, ListMyTasks: { transfer: [{ reqNumber: 'X' }] } });
+  });
+});
+
+describe('getComment', () => {
+  const comments = [{ action: 'Submit', commentText: 'NA', createdAt: '2024-02-14, 1:00:00' }];
+
+  it.each<[string, Outcome, 'success' | 'failure' | 'offline']>([
+    ['the list', { status: 200, body: JSON.stringify(comments) }, 'success'],
+    ['another status', { status: 503, body: 'down' }, 'failure'],
+    ['a transport failure', 'transport', 'failure'],
+    ['offline', 'offline', 'offline'],
+  ])('%s reaches its callback with the loader off', async (_label, outcome, reached) => {
+    arrange(outcome);
+    const { dispatch, store, types } = recorder();
+    const onSuccess = jest.fn();
+    const onFailure = jest.fn();
+    await getComment('TR-2024-0051', onSuccess, onFailure)(dispatch);
+    expect(store.getState().allRequest.isLoading).toBe(false);
+    if (reached === 'success') expect(onSuccess).toHaveBeenCalledWith(comments);
+    else expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalledTimes(reached === 'success' ? 0 : 1);
+    if (reached !== 'success') expect(isOfflineFailure(onFailure.mock.calls[0][0])).toBe(reached === 'offline');
+    if (reached === 'offline') {
+      expect(types()).toEqual([]);
+      expect(alert).toHaveBeenCalledWith('Info', 'No Internet Connectivity');
+    } else expect(types()).toEqual([Types.ALL_REQUEST_LOADING, Types.ALL_REQUEST_LOADING]);
+    if (typeof outcome === 'object') expect(lines()).toEqual(['GET /esrv-fa/comments/TR-2024-0051']);
   });
 });
 

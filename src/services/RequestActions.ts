@@ -1,4 +1,5 @@
 import type { ApiResult } from '../core/Api_Services';
+import { REQUEST_LIST_OUTCOME } from '../core/allRequestReducer';
 import type { EnvironmentConfig } from '../core/environment';
 import { isOnline } from '../core/reachability';
 import { isRequestList, type RequestListWord } from '../core/requestFiling';
@@ -19,6 +20,7 @@ import { requestListWords, requestTypeOf } from './requestTypes';
 import { loaderActions } from './workflow/operations';
 
 export * from './workflow/RequestWorkflow';
+export { isOfflineFailure } from './actionFrame';
 export * from './requestTypes';
 
 // Request tracking: the submitter's requests of each kind into the allRequest slice (filed there
@@ -67,11 +69,13 @@ const pendingInProgressMember = awaitedMember<[string, string], RequestListOutco
 /**
  * The submitter's requests of one kind ("APPOINTMENT", "ASSIGNMENT", "REGISTRATIONS", "ENROLLMENTS",
  * "TRANSFER") filed into the slice. A failure switches the loader off and leaves the kind's lists as
- * they are; the dispatch resolves to the outcome, and the optional callbacks receive the reply body.
+ * they are; the slice notes every outcome in `failedRequestLists`. The dispatch resolves to the
+ * outcome, and the optional callbacks receive the reply body.
  */
 export function getPendingInProgressStat(listWord: string, qid: string, onSuccess?: Callback, onFailure?: Callback): Thunk<Promise<RequestListOutcome>> {
   return async (dispatch) => {
     const result = await pendingInProgressMember(listWord, qid)(dispatch);
+    if (requestTypeOf(listWord)) dispatch({ type: REQUEST_LIST_OUTCOME, list: listWord, outcome: result.outcome });
     const callback = result.outcome === 'filed' ? onSuccess : result.outcome === 'failed' ? onFailure : undefined;
     if (typeof callback === 'function') callback(result.result?.response);
     return result;

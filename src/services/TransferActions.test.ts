@@ -1,5 +1,6 @@
 import { Types } from '../core/Types';
 import { showAlert } from '../platform/alert';
+import { pointGisAt } from '../testing/gisBase';
 import { DEAD_GATEWAY, pointGatewayAt, recorder, setOnline, useLoopbackGateway } from '../testing/eServiceHarness';
 import type { Reply } from '../testing/loopback';
 import {
@@ -19,16 +20,12 @@ import {
 jest.mock('@react-native-community/netinfo', () => ({ configure: jest.fn(), fetch: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../core/environment', () => ({ ...jest.requireActual('../core/environment'), getBaseUrl: jest.fn() }));
-const mockGis = { base: '' };
-jest.mock('../core/settings', () => {
-  const actual = jest.requireActual('../core/settings');
-  return { ...actual, settings: new Proxy({ ...actual.settings }, { get: (target, key) => (key === 'gisBaseUrl' ? mockGis.base : target[key]) }) };
-});
+jest.mock('../core/settings', () => require('../testing/gisBase').settingsWithMovableGis());
 
 const alert = showAlert as jest.Mock;
 const gateway = useLoopbackGateway();
 beforeAll(() => {
-  mockGis.base = `${gateway.server.url}gis`;
+  pointGisAt(`${gateway.server.url}gis`);
 });
 const offline = () => setOnline(false);
 const request = { qId: '28412345678', transferReason: 'R2', bNo: '12', sNo: '340', zNo: '56' };

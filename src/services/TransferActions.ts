@@ -1,10 +1,10 @@
 import type { AnyAction } from 'redux';
 import { api, failureResult, type ApiResult } from '../core/Api_Services';
 import type { HealthCenter } from '../core/HealthCenter';
-import { settings } from '../core/settings';
 import type { Comment, ServerRecord, SlotFile, TransferReason as SliceTransferReason } from '../core/sliceTypes';
 import { Types } from '../core/Types';
-import { buildUrl, type BuiltUrl } from '../core/urlBuilder';
+import { addressCountUrl, type GisAddress } from '../core/gisQueries';
+import { buildUrl } from '../core/urlBuilder';
 import { isOnline } from '../core/reachability';
 import {
   awaitedMember,
@@ -51,12 +51,7 @@ export interface TransferRequest extends ServerRecord {
   zNo?: string;
 }
 
-/** A national address as the slices hold it. */
-export interface GisAddress {
-  buildingName?: string | null;
-  streetName?: string | null;
-  zoneName?: string | null;
-}
+export type { GisAddress };
 
 const hcLoader = loaderActions.myHealthCenter;
 const hcProcessing = (isProcessing: boolean): AnyAction => ({ type: Types.MY_HC_LOADERSUBMIT, isProcessing });
@@ -131,30 +126,8 @@ export const updateTransfer = callbackMember<[TransferRequest]>(1, {
   }),
 });
 
-const ADDRESS_PART = /^\d{1,4}$/;
-const ADDRESS_COUNT_PATH = '/server/rest/services/Vector/NARS_wgs84/MapServer/0/query';
-
-/**
- * The map service's count query for one national address. The parts become an address condition
- * the service evaluates, so only 1 to 4 digits each may go in; anything else is refused here.
- */
-export function addressCountUrl(address: GisAddress | null | undefined, base: string = settings.gisBaseUrl): BuiltUrl {
-  const url = base + ADDRESS_COUNT_PATH;
-  const parts = [address?.zoneName, address?.buildingName, address?.streetName];
-  if (!parts.every((part) => typeof part === 'string' && ADDRESS_PART.test(part))) {
-    return { ok: false, url, reason: 'an address part is not 1 to 4 digits' };
-  }
-  const [zone, building, street] = parts;
-  const where = `ZONE_NO=${zone} AND BUILDING_NO=${building} AND STREET_NO=${street}`;
-  const query = [
-    ['f', 'json'],
-    ['where', where],
-    ['returnCountOnly', 'true'],
-  ]
-    .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
-    .join('&');
-  return { ok: true, url: `${url}?${query}` };
-}
+// The count query's URL has its home with the other map-service queries.
+export { addressCountUrl };
 
 function parsed(text: string): unknown {
   try {

@@ -3,6 +3,7 @@ import { fetchApi, fetchApi3, type ApiResult, type HttpMethod } from '../core/Ap
 import { getBaseUrl, type EnvironmentConfig } from '../core/environment';
 import { t } from '../core/localization/i18n';
 import { isOnline } from '../core/reachability';
+import type { AppState } from '../core/rootReducer';
 import { currentSession, isCurrentSession } from '../core/session';
 import type { BuiltUrl } from '../core/urlBuilder';
 import { showAlert } from '../platform/alert';
@@ -15,7 +16,8 @@ import { showNoInternet } from './connectionNotices';
 // another sign-in), its steps and callbacks are dropped and only its loader goes off, so nothing
 // of one person reaches the next person's store or screens.
 
-export type ActionDispatch = Dispatch<AnyAction> & (<R>(thunk: (dispatch: ActionDispatch) => R) => R);
+// A thunk may read the store as well (the address lookup reads the applicant when its reply arrives).
+export type ActionDispatch = Dispatch<AnyAction> & (<R>(thunk: (dispatch: ActionDispatch, getState: () => AppState) => R) => R);
 export type Thunk<R = void> = (dispatch: ActionDispatch) => R;
 
 /** What a member does without a connection. */
@@ -142,6 +144,15 @@ export interface CallbackSteps<A extends unknown[]> {
   onFailure?: (dispatch: ActionDispatch, result: ApiResult<any>, inputs: A, config: EnvironmentConfig) => void;
   /** Steps after the failure callback (rare). */
   afterFailureCallback?: (dispatch: ActionDispatch, result: ApiResult<any>, inputs: A) => void;
+  /** Offline, after the offline form, the failure callback receives `OFFLINE_FAILURE`; by default it is not called. */
+  failsOffline?: boolean;
+}
+
+/** What a member that fails offline hands its failure callback without a connection. */
+export const OFFLINE_FAILURE = Object.freeze({ offline: true as const });
+
+export function isOfflineFailure(value: unknown): value is typeof OFFLINE_FAILURE {
+  return value === OFFLINE_FAILURE;
 }
 
 /**
@@ -159,7 +170,11 @@ export function callbackMember<A extends unknown[]>(
     const onFailureCallback = args[arity + 1] as Callback | undefined;
     return async (dispatch) => {
       const outcome = await runMember(dispatch, declaration, inputs);
-      if (outcome.kind === 'offline' || outcome.kind === 'stale') return;
+      if (outcome.kind === 'stale') return;
+      if (outcome.kind === 'offline') {
+        if (steps.failsOffline && typeof onFailureCallback === 'function') onFailureCallback(OFFLINE_FAILURE);
+        return;
+      }
       const { result, config } = outcome;
       if (outcome.kind === 'success') {
         steps.onSuccess?.(dispatch, result, inputs, config);
@@ -171,6 +186,28 @@ export function callbackMember<A extends unknown[]>(
       steps.afterFailureCallback?.(dispatch, result, inputs);
     };
   };
+}
+
+/** Which callback a callback member answered: success with its reply, failure, or none (offline, an ended session). */
+export type Answer<T> = { kind: 'success'; reply: T } | { kind: 'failure' } | { kind: 'none' };
+
+/** Runs a callback member to its end and tells which of its callbacks it called. */
+export async function answerOf<T>(
+  dispatch: ActionDispatch,
+  start: (onSuccess: (reply: T) => void, onFailure: () => void) => Thunk<Promise<void>>,
+): Promise<Answer<T>> {
+  let answer: Answer<T> = { kind: 'none' };
+  await dispatch(
+    start(
+      (reply) => {
+        answer = { kind: 'success', reply };
+      },
+      () => {
+        answer = { kind: 'failure' };
+      },
+    ),
+  );
+  return answer;
 }
 
 /** What an awaited member of an ended session resolves to: never, so nothing awaiting it goes on. */

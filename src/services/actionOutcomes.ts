@@ -25,6 +25,12 @@ export function failureMessage(result: ApiResult<unknown>): string {
   return serverMessage(result.response) ?? t('Error_Apply_HC');
 }
 
+/** The same from the reply body alone, as a failure callback receives it. */
+export function replyFailureMessage(response: unknown): string {
+  const transport = (response as { status?: unknown } | null)?.status === false;
+  return transport ? t('DowntimeMessage') : (serverMessage(response) ?? t('Error_Apply_HC'));
+}
+
 /**
  * Tells the user a request failed. A 401 is left alone: the HTTP client has already said why the
  * session ended.

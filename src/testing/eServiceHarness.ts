@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import type { AnyAction } from 'redux';
 import { configFor, getBaseUrl, type EnvironmentConfig } from '../core/environment';
-import { getEnv } from '../core/StorageHelpers';
+import { getEnv, setToken } from '../core/StorageHelpers';
 import { createAppStore } from '../core/store';
 import { showAlert } from '../platform/alert';
 import type { ActionDispatch } from '../services/actionFrame';
@@ -88,4 +88,13 @@ export function useTestSandbox(): { readonly sandbox: Sandbox } {
       return sandbox;
     },
   };
+}
+
+/** `useTestSandbox` with `qid` signed in before each test (the file also mocks expo-secure-store). */
+export function useSandboxSession(qid: string): { readonly sandbox: Sandbox } {
+  const world = useTestSandbox();
+  beforeEach(async () => {
+    await setToken(world.sandbox.issueToken(qid));
+  });
+  return world;
 }

@@ -16,3 +16,4 @@ export function sandboxConfig(sandbox: Sandbox, env: unknown): EnvironmentConfig
   const rebase = (url: string) => url.replace(settings.sandboxUrl, sandbox.url);
   return { ...config, apihost: rebase(config.apihost), accesspoint: rebase(config.accesspoint), apilogin: rebase(config.apilogin) };
 }
+

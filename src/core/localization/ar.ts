@@ -48,7 +48,6 @@ export const ar: Readonly<Record<string, string>> = Object.freeze({
   ProfileDetails: 'تفاصيل الملف الشخصي',
   Help: 'مساعدة',
   ViewComment: 'تعليقات',
-  ScreenComesLater: 'ستتوفّر هذه الشاشة في إصدار لاحق من التطبيق.',
   StartupRefusedTitle: 'تعذّر تشغيل التطبيق',
   StartupRefusedText: 'ترفض نسخة الإنتاج هذه البوابات التي لا تستخدم https: {{gateways}}. اضبط عناوين https في {{settings}}، أو اضبط {{optIn}}=1 لنسخة البيئة التجريبية، ثم أعد بناء التطبيق.',
   // Form labels

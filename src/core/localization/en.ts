@@ -50,7 +50,6 @@ export const en: Readonly<Record<string, string>> = Object.freeze({
   ProfileDetails: 'Profile Details',
   Help: 'Help',
   ViewComment: 'Comments',
-  ScreenComesLater: 'This screen comes in a later version of the app.',
   StartupRefusedTitle: 'The app cannot start',
   StartupRefusedText: 'This production build refuses gateways that are not https: {{gateways}}. Set https addresses in {{settings}}, or {{optIn}}=1 for a sandbox build, then build the app again.',
   // Form labels

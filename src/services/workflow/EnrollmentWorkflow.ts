@@ -28,7 +28,7 @@ export const getAttachmentData = attachmentFetchMember({
 export const createComment = createCommentMember('silent');
 export const getComment = commentFetchMember(
   { loaderOn: loaderActions.shared(true), loaderOffOnAny: loaderActions.shared(false), loaderOffOnFailure: loaderActions.shared(false) },
-  () => showAlert('Something went wrong4'),
+  { afterFailureCallback: () => showAlert('Something went wrong4') },
 );
 /** Sends its argument, a ready `{folio}`, unchanged. */
 export const startWorkFlow = startWorkFlowMember<WorkflowStart>('DE_ID', 'silent', (body) => body);

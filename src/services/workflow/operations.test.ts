@@ -154,6 +154,16 @@ describe('comments', () => {
     });
   });
 
+  it.each([
+    ['empty', 'Submit', '', 'NA'],
+    ['absent', 'Re-Submit', undefined, 'NA'],
+    ['of blanks, sent as typed', 'Submit', '   ', '   '],
+    ['typed', 'Re-Submit', 'New reason', 'New reason'],
+    ['empty on a cancel', 'Cancel', '', 'Cancelled by user'],
+  ] as const)('a comment %s', (_label, action, typed, sent) => {
+    expect(commentBody('R-5', action, typed, {}).commentText).toBe(sent);
+  });
+
   it('is silent offline for enrollments and shows the catalogue alert for the others', async () => {
     (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false });
     const body = commentBody('R-5', 'Submit', 'x', {});

@@ -8,6 +8,7 @@ import {
   reportingMember,
   type ActionDispatch,
   type Callback,
+  type CallbackSteps,
   type OfflineForm,
   type SubmitOutcome,
   type Thunk,
@@ -86,7 +87,7 @@ interface PersonNames {
   qId?: string | number | null;
 }
 
-/** A comment from a request form: "NA" stands in for an empty text. */
+/** A comment from a request form: "NA" stands in for an empty text; blanks are sent as typed. */
 export function commentBody(
   reqNumber: string,
   action: CommentAction,
@@ -97,7 +98,7 @@ export function commentBody(
   return {
     reqNumber,
     action,
-    commentText: commentText && commentText.trim() !== '' ? commentText : action === 'Cancel' ? 'Cancelled by user' : 'NA',
+    commentText: commentText ? commentText : action === 'Cancel' ? 'Cancelled by user' : 'NA',
     commenterName: [user.fNameEn, user.mNameEn, user.lNameEn].filter((part) => part).join(' '),
     submitterQId: String(user.qId ?? ''),
     displayToSubmitter: true,
@@ -117,13 +118,21 @@ export interface RestoredDocument {
 }
 
 /**
+ * Whether a file name names a PDF. In any letter case: a scan named "QID.PDF" is a PDF, sent and
+ * shown as one, not as a picture.
+ */
+export function isPdfName(name: unknown): boolean {
+  return typeof name === 'string' && name.toLowerCase().includes('.pdf');
+}
+
+/**
  * Turns a fetched attachment back into a document a slot can show and send again. Returns null for
  * data that is not Base64 or an image type the app cannot draw, so a slot never points at junk.
  */
 export function documentFromAttachment(data: AttachmentData | null | undefined): RestoredDocument | null {
   if (!data || typeof data.attachmentData !== 'string' || !BASE64.test(data.attachmentData)) return null;
   const name = String(data.attachmentName ?? '');
-  if (name.toLowerCase().includes('.pdf')) {
+  if (isPdfName(name)) {
     return { uri: `data:application/pdf;base64,${data.attachmentData}`, name, type: 'application/pdf' };
   }
   const subtype = String(data.attachmentType ?? '').toLowerCase().replace(/^image\//, '');
@@ -196,7 +205,10 @@ export function attachmentFetchMember(binding: Omit<FetchBinding, 'offline'>) {
 }
 
 /** GET comments/{reqNumber}: the success callback receives the list of `Comment`. */
-export function commentFetchMember(binding: Omit<FetchBinding, 'offline'>, afterFailureCallback?: () => void) {
+export function commentFetchMember(
+  binding: Omit<FetchBinding, 'offline'>,
+  steps: Pick<CallbackSteps<[string]>, 'afterFailureCallback' | 'failsOffline'> = {},
+) {
   return callbackMember<[string]>(
     1,
     {
@@ -204,7 +216,7 @@ export function commentFetchMember(binding: Omit<FetchBinding, 'offline'>, after
       ...binding,
       request: (config, reqNumber) => ({ url: buildUrl(config, 'CREATE_COMMENT', { segments: [{ kind: 'reqNumber', value: reqNumber }] }), method: 'GET', expected: 200 }),
     },
-    afterFailureCallback ? { afterFailureCallback } : {},
+    steps,
   );
 }
 

@@ -1,0 +1,94 @@
+import type { AppState } from '../../core/rootReducer';
+import { showAlert } from '../../platform/alert';
+import { answerOf, type ActionDispatch } from '../../services/actionFrame';
+import { enrollmentDocumentSlots, uploadSlots } from '../../services/documentSlots';
+import {
+  clearAddDependantData,
+  createComment,
+  createEnrollment,
+  performCustomAction,
+  saveAddDependantCommentText,
+  startWorkFlow,
+  switchLoader,
+  updateEnrollment,
+} from '../../services/EnrollmentActions';
+import { getRequestStat } from '../../services/RequestActions';
+import { commentBody } from '../../services/workflow/operations';
+import {
+  DEPENDENT_QID_MISSING,
+  ENROLLMENT_BASE_NAMES,
+  MISSING_DOCUMENT_TITLE,
+  PARENT_QID_MISSING,
+  enrollmentCreateBody,
+  enrollmentUpdateBody,
+  type EnrollmentBodyInputs,
+} from './enrollmentRequest';
+
+// SUBMIT of the dependent's documents: the two required documents, the uploads of the slots picked
+// anew, then the create (a new request) or the update (a returned one) and what follows each. The
+// screen holds the SUBMIT lock and frees it whatever this resolves to.
+
+export interface EnrollmentSubmission {
+  /** The returned request being corrected; absent for a new request. */
+  reqNumber?: string;
+  /** A parent's (dependent's) QID was picked on this showing, or the request came back with one. */
+  parentQid: boolean;
+  dependentQid: boolean;
+  comment: string;
+  now?: () => Date;
+}
+
+export type EnrollmentSubmitted = { kind: 'sent'; reqNumber: string } | { kind: 'refused' } | { kind: 'failed' };
+
+export function submitEnrollment(submission: EnrollmentSubmission): (dispatch: ActionDispatch, getState: () => AppState) => Promise<EnrollmentSubmitted> {
+  return async (dispatch, getState) => {
+    const now = submission.now ?? (() => new Date());
+    if (!submission.parentQid || !submission.dependentQid) {
+      showAlert(MISSING_DOCUMENT_TITLE, submission.parentQid ? DEPENDENT_QID_MISSING : PARENT_QID_MISSING);
+      return { kind: 'refused' };
+    }
+
+    // Up until the request answers, also when nothing is to be uploaded.
+    dispatch(switchLoader(true));
+    const uploaded = await dispatch(uploadSlots(enrollmentDocumentSlots, ENROLLMENT_BASE_NAMES));
+    if (!uploaded.ok) return { kind: 'failed' };
+    dispatch(saveAddDependantCommentText(submission.comment));
+
+    const { addDependant, getDependant, app } = getState();
+    const user = getDependant.getUserProfileData;
+    const slots = enrollmentDocumentSlots.slots(getState());
+    const inputs: EnrollmentBodyInputs = {
+      user,
+      app,
+      record: addDependant.addDependentdata,
+      attachIds: slots.map((slot, index) => uploaded.newIds[index] ?? slot.storedId),
+      comment: submission.comment,
+      now: now(),
+    };
+    const userQid = String(user.qId ?? '');
+    const ended = () => dispatch(switchLoader(false));
+
+    if (submission.reqNumber === undefined) {
+      const created = await answerOf<{ reqNumber?: unknown }>(dispatch, (onSuccess, onFailure) => createEnrollment(enrollmentCreateBody(inputs), onSuccess, onFailure));
+      ended();
+      if (created.kind !== 'success') return { kind: 'failed' };
+      const reqNumber = String(created.reply?.reqNumber ?? '');
+      void dispatch(createComment(commentBody(reqNumber, 'Submit', submission.comment, user, now())));
+      void dispatch(startWorkFlow({ folio: reqNumber }));
+      dispatch(clearAddDependantData());
+      void dispatch(getRequestStat(userQid));
+      return { kind: 'sent', reqNumber };
+    }
+
+    const { reqNumber } = submission;
+    const sn = String(addDependant.sn ?? '');
+    const updated = await answerOf(dispatch, (onSuccess, onFailure) => updateEnrollment(enrollmentUpdateBody(reqNumber, inputs), onSuccess, onFailure));
+    ended();
+    if (updated.kind !== 'success') return { kind: 'failed' };
+    void dispatch(createComment(commentBody(reqNumber, 'Re-Submit', submission.comment, user, now())));
+    void dispatch(performCustomAction(sn));
+    void dispatch(getRequestStat(userQid));
+    dispatch(clearAddDependantData());
+    return { kind: 'sent', reqNumber };
+  };
+}

@@ -1,0 +1,147 @@
+import { AppConstant } from '../../core/AppConstant';
+import type { AttachmentId, PersonRecord, ServerRecord } from '../../core/sliceTypes';
+import type { AppState } from '../../core/store';
+import type { ActionDispatch } from '../../services/actionFrame';
+import { setAddDependentRefrence, setHealthCardRefrence } from '../../services/CombinedFlowActions';
+import { registrationDocumentSlots, uploadSlots } from '../../services/documentSlots';
+import * as Enrollment from '../../services/EnrollmentActions';
+import * as Registration from '../../services/RegistrationActions';
+import type { CommentBody } from '../../services/workflow/operations';
+import { commentTimestamp } from '../../services/workflow/operations';
+import { NO_PREFERRED_CENTRE, SLOT_NUMBERS, getName, requestDate } from './registrationRequest';
+import { withoutMarkers, type RegistrationForm } from './registrationForm';
+
+// APPLY of the combined application: a dependent without a health card is registered and enrolled
+// in one go. The documents go up once; the registration is created, then the enrollment, each
+// with its comment and workflow; both reference numbers are kept for the thank-you screen.
+
+/** The upload base names, slot 1 first: what each slot of this form holds. */
+export const COMBINED_BASE_NAMES = [
+  'combined-dependent-qid',
+  'combined-parent-qid',
+  'combined-spouse-qid',
+  'combined-rental-contract',
+  'combined-lumora-bill',
+  'combined-optional-doc',
+] as const;
+
+/** A citizen user proves the address by the national record; anyone else adds the contract and the bill. Compared exactly. */
+export function requiredCombinedSlots(userNationality: unknown): readonly number[] {
+  return userNationality === AppConstant.Taliria ? [1] : [1, 4, 5];
+}
+
+export function combinedDocumentsMissing(newPatient: AppState['newPatient'], userNationality: unknown): boolean {
+  return requiredCombinedSlots(userNationality).some((slot) => !newPatient[`imageOrDoc${slot}` as 'imageOrDoc1']);
+}
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const orOnFile = (value: unknown, onFile: unknown): string => (text(value) !== '' ? text(value) : text(onFile));
+
+export interface CombinedSubmission {
+  form: RegistrationForm;
+  user: PersonRecord;
+  rtl: boolean;
+  /** Posted on both requests when typed. */
+  comment: string;
+  /** The registration this wizard already created, when only its enrollment is still to send. */
+  registered?: string;
+}
+
+/**
+ * The body both requests carry: the form without its markers, with the details the form gathered
+ * under the registration's names, the confirmed address and catchment centre, and who submits it.
+ */
+export function combinedBody(form: RegistrationForm, state: Pick<AppState, 'newPatient' | 'app' | 'combinedHealthDependent'>, user: PersonRecord, rtl: boolean, now: Date = new Date()): ServerRecord {
+  const { emergencyContactName, emergencyContactNumber, ...fields } = withoutMarkers(form);
+  const { newPatient, app } = state;
+  const preferred = fields.prefHC || (newPatient.preferredHealthCenter === NO_PREFERRED_CENTRE ? '' : newPatient.preferredHealthCenter);
+  return {
+    ...fields,
+    nationality: fields.nationality || text(state.combinedHealthDependent.nationality),
+    nextOfKinName: emergencyContactName,
+    nextOfKinLandLine: emergencyContactNumber,
+    bNo: orOnFile(newPatient.buildingName, user.gisAddressBuilding),
+    sNo: orOnFile(newPatient.streetName, user.gisAddressStreet),
+    zNo: orOnFile(newPatient.zoneName, user.gisAddressZone),
+    catchmentHC: newPatient.catchmentHC,
+    prefHC: preferred,
+    gisAddressUpdatedAt: requestDate(user.gisAddressUpdatedAt),
+    submittedBy: getName(user, rtl),
+    submittedAt: commentTimestamp(now),
+    submitterQId: text(user.qId),
+    submitterEmail: text(app.nasemail),
+    submitterMobile: text(app.nasmobile),
+  };
+}
+
+export type CombinedOutcome =
+  /** Documents missing, an upload failed, offline, or the registration was refused: nothing was created. */
+  | { kind: 'stopped'; form: RegistrationForm }
+  /** The registration exists; its enrollment was refused or could not be sent. */
+  | { kind: 'registered'; healthCard: string; form: RegistrationForm }
+  | { kind: 'done'; healthCard: string; enrollment: string; form: RegistrationForm };
+
+type StateDispatch = ActionDispatch & (<R>(thunk: (dispatch: ActionDispatch, getState: () => AppState) => R) => R);
+
+/** Calls a create and waits for its answer; undefined when it answered nothing (offline) or refused. */
+async function created(dispatch: ActionDispatch, create: (body: ServerRecord, onSuccess: (reply: ServerRecord) => void, onFailure: () => void) => (dispatch: ActionDispatch) => Promise<void>, body: ServerRecord): Promise<string | undefined> {
+  let reqNumber: string | undefined;
+  await dispatch(
+    create(
+      body,
+      (reply) => {
+        reqNumber = text(reply?.reqNumber) || undefined;
+      },
+      () => undefined,
+    ),
+  );
+  return reqNumber;
+}
+
+function postComment(dispatch: ActionDispatch, body: Record<string, unknown>): void {
+  void dispatch(Enrollment.createComment(body as unknown as CommentBody));
+}
+
+/** Runs the combined APPLY after the documents were found complete. */
+export function submitCombined(submission: CombinedSubmission) {
+  return async (dispatch: StateDispatch, getState: () => AppState): Promise<CombinedOutcome> => {
+    const { user, rtl, comment } = submission;
+    let form = submission.form;
+    let healthCard = submission.registered;
+
+    if (!healthCard) {
+      const uploads = await dispatch(uploadSlots(registrationDocumentSlots, COMBINED_BASE_NAMES));
+      if (!uploads.ok) return { kind: 'stopped', form };
+      const ids: Partial<RegistrationForm> = {};
+      uploads.newIds.forEach((id, index) => {
+        (ids as Record<string, AttachmentId | string>)[`attachId${SLOT_NUMBERS[index]}`] = id === null ? '' : id;
+      });
+      form = { ...form, ...ids };
+      healthCard = await created(dispatch, Registration.createRegistration as never, combinedBody(form, getState(), user, rtl));
+      if (!healthCard) {
+        dispatch(Registration.switchNewPatientLoader(false));
+        return { kind: 'stopped', form };
+      }
+      followRegistration(dispatch, healthCard, comment);
+      dispatch(setHealthCardRefrence(healthCard));
+    }
+    const enrollment = await created(dispatch, Enrollment.createEnrollment as never, combinedBody(form, getState(), user, rtl));
+    dispatch(Registration.switchNewPatientLoader(false));
+    if (!enrollment) return { kind: 'registered', healthCard, form };
+    followEnrollment(dispatch, enrollment, comment);
+    dispatch(setAddDependentRefrence(enrollment));
+    return { kind: 'done', healthCard, enrollment, form };
+  };
+}
+
+/** What follows a created registration: its comment when one was typed, then its workflow. */
+export function followRegistration(dispatch: ActionDispatch, reqNumber: string, comment: string): void {
+  if (comment !== '') postComment(dispatch, { reqNumber, commentText: comment, displayToSubmitter: true });
+  void dispatch(Registration.startWorkFlow(reqNumber));
+}
+
+/** What follows a created enrollment: its comment when one was typed, then its workflow. */
+export function followEnrollment(dispatch: ActionDispatch, reqNumber: string, comment: string): void {
+  if (comment !== '') postComment(dispatch, { reqNumber, commentText: comment });
+  void dispatch(Enrollment.startWorkFlow({ folio: reqNumber }));
+}

@@ -1,0 +1,117 @@
+import type { ApiResult } from '../../core/Api_Services';
+import type { HealthCenter } from '../../core/HealthCenter';
+import { t } from '../../core/localization/i18n';
+import type { AppState } from '../../core/rootReducer';
+import type { Comment, PersonRecord } from '../../core/sliceTypes';
+import { showAlert } from '../../platform/alert';
+import type { ActionDispatch } from '../../services/actionFrame';
+import { transferDocumentSlots, showStoredDocuments } from '../../services/documentSlots';
+import { addCurrentProfileData } from '../../services/EnrollmentActions';
+import {
+  checkInProcessTransfer,
+  getHealthCenterList,
+  getTransferComment,
+  getTransferData,
+  saveCatchmentHealthCenter,
+  savepreferredHealthCenter,
+  saveMyHealthCenterReworkData,
+  saveSelectedTransferReason,
+  saveTransferComment,
+  saveTransferSerialNumber,
+  switchMyHealthCenterLoading,
+  type TransferRequest,
+} from '../../services/TransferActions';
+
+// How the change-of-health-centre wizard opens: a new request checks that none is in process and
+// loads the centres; a returned one is read back into the slice field by field.
+
+type StateThunk<R> = (dispatch: ActionDispatch, getState: () => AppState) => R;
+
+const nothing = () => undefined;
+
+/** A new request: the in-process check and the centre list, side by side. `leave` closes the wizard. */
+export function openNewTransfer(applicantQid: unknown, leave: () => void): StateThunk<Promise<void>> {
+  return async (dispatch) => {
+    const check = dispatch(checkInProcessTransfer(String(applicantQid ?? ''))).then((result) => {
+      if (result.verdict !== 'inProcess') return;
+      showAlert(t('ORVA'), t('HCTransferInProgress'));
+      leave();
+    });
+    const centres = dispatch(getHealthCenterList(nothing, nothing));
+    await Promise.all([check, centres]);
+  };
+}
+
+/** The person a stored request is for: the user, or the first dependent with that QID. */
+export function applicantOf(user: PersonRecord & { dependents?: PersonRecord[] }, qId: unknown): PersonRecord | undefined {
+  const wanted = String(qId ?? '');
+  if (wanted === '') return undefined;
+  if (String(user?.qId ?? '') === wanted) return user;
+  return (Array.isArray(user?.dependents) ? user.dependents : []).find((person) => String(person?.qId ?? '') === wanted);
+}
+
+function centreByCode(result: ApiResult<unknown>, code: unknown): HealthCenter | undefined {
+  const list = Array.isArray(result.response) ? (result.response as HealthCenter[]) : [];
+  return list.find((centre) => centre?.hCntCode === code);
+}
+
+/**
+ * A returned request into the slice: its reason, address, catchment and preferred centres, task
+ * serial, applicant, documents and comments. The overlay goes off once the record is handled, before
+ * the list and the documents arrive. `leave` closes the wizard when the request cannot be corrected.
+ */
+export function loadTransferForRework(reqNumber: string, leave: () => void): StateThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    dispatch(switchMyHealthCenterLoading(true));
+    void dispatch(getTransferComment(reqNumber, (list: Comment[]) => dispatch(saveTransferComment(Array.isArray(list) ? list : [])), nothing));
+    let answered = false;
+    await dispatch(
+      getTransferData(
+        reqNumber,
+        'changehealthcenter',
+        (record: TransferRequest & { status?: unknown; sn?: unknown; transferReasonDescriptionEn?: unknown; transferReasonDescriptionAr?: unknown }) => {
+          answered = true;
+          if (record?.status !== 'Rework') {
+            dispatch(switchMyHealthCenterLoading(false));
+            showAlert(t('ORVA'), t('DocSubmitted'));
+            leave();
+            return;
+          }
+          const user = getState().getDependant.getUserProfileData;
+          const applicant = applicantOf(user, record.qId);
+          if (!applicant) {
+            // Nobody of this account: the tabs could not act for anyone.
+            dispatch(switchMyHealthCenterLoading(false));
+            showAlert(t('ORVA'), t('Error_Apply_HC'));
+            leave();
+            return;
+          }
+          dispatch(saveSelectedTransferReason(String(record.transferReason ?? ''), String(record.transferReasonDescriptionEn ?? ''), String(record.transferReasonDescriptionAr ?? '')));
+          dispatch(saveMyHealthCenterReworkData(record));
+          void dispatch(
+            getHealthCenterList((result: ApiResult<unknown>) => {
+              if (record.catchmentHC) {
+                const centre = centreByCode(result, record.catchmentHC);
+                dispatch(saveCatchmentHealthCenter(centre?.hCntCode ?? '', centre?.hCntNameEn ?? ''));
+              }
+              if (record.prefHC) {
+                const centre = centreByCode(result, record.prefHC);
+                dispatch(savepreferredHealthCenter(centre?.hCntCode ?? '', centre?.hCntNameEn ?? ''));
+              }
+            }, nothing),
+          );
+          dispatch(saveTransferSerialNumber(String(record.sn ?? '')));
+          void dispatch(addCurrentProfileData(applicant));
+          void dispatch(showStoredDocuments(transferDocumentSlots, record));
+          dispatch(switchMyHealthCenterLoading(false));
+        },
+        () => {
+          answered = true;
+          dispatch(switchMyHealthCenterLoading(false));
+        },
+      ),
+    );
+    // Offline the read shows its own alert and answers neither way: the overlay must not stay up.
+    if (!answered) dispatch(switchMyHealthCenterLoading(false));
+  };
+}

@@ -1,0 +1,204 @@
+import { setToken } from '../core/StorageHelpers';
+import { createAppStore } from '../core/store';
+import type { SlotFile } from '../core/sliceTypes';
+import { showAlert } from '../platform/alert';
+import { pickLibraryPhoto, pickPdfDocument } from '../platform/filePicker';
+import { setOnline, useTestSandbox } from '../testing/eServiceHarness';
+import type { ActionDispatch } from './actionFrame';
+import {
+  attachmentIds,
+  enrollmentDocumentSlots,
+  OpenDocumentPicker,
+  registrationDocumentSlots,
+  showStoredDocuments,
+  toOpenImagePicker,
+  transferDocumentSlots,
+  uploadContentType,
+  uploadExtension,
+  uploadSlots,
+} from './documentSlots';
+
+jest.mock('@react-native-community/netinfo', () => ({ configure: jest.fn(), fetch: jest.fn() }));
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('expo-secure-store', () => require('../testing/memorySecureStore').memorySecureStore);
+jest.mock('../core/environment', () => ({ ...jest.requireActual('../core/environment'), getBaseUrl: jest.fn() }));
+// The upload reads the file at its address as the web build does, so a data address stands in for a picked file.
+jest.mock('../platform/network', () => jest.requireActual('../platform/network.web'));
+jest.mock('../platform/filePicker', () => ({ pickLibraryPhoto: jest.fn(), pickPdfDocument: jest.fn() }));
+
+const alert = showAlert as jest.Mock;
+const OMAR = '28412345678';
+const world = useTestSandbox();
+beforeEach(async () => {
+  jest.mocked(pickLibraryPhoto).mockReset();
+  jest.mocked(pickPdfDocument).mockReset();
+  await setToken(world.sandbox.issueToken(OMAR));
+});
+
+function slotWorld() {
+  const store = createAppStore();
+  const dispatch = store.dispatch as unknown as ActionDispatch;
+  const run = <R,>(thunk: (dispatch: ActionDispatch, getState: typeof store.getState) => R) => thunk(dispatch, store.getState);
+  return { store, dispatch, run, slots: () => transferDocumentSlots.slots(store.getState()) };
+}
+
+const photo = (fields: Record<string, unknown>) => jest.mocked(pickLibraryPhoto).mockResolvedValue({ canceled: false, asset: { uri: 'file:///cache/ImagePicker/4F2A.jpeg', ...fields } });
+const pdf = (fields: Record<string, unknown>) => jest.mocked(pickPdfDocument).mockResolvedValue({ canceled: false, asset: { uri: 'file:///cache/DocumentPicker/scan.pdf', name: 'scan.pdf', ...fields } });
+
+describe('picking into a slot', () => {
+  it.each([
+    ['exactly 5,242,880 bytes', 5_242_880, 'picked'],
+    ['5,242,881 bytes', 5_242_881, 'tooLarge'],
+    ['5,100,000 bytes', 5_100_000, 'picked'],
+    ['no reported size', undefined, 'picked'],
+  ])('a photo of %s', async (_label, fileSize, outcome) => {
+    photo({ fileName: 'IMG_0001.jpeg', fileSize });
+    const { dispatch, slots } = slotWorld();
+    await expect(toOpenImagePicker(transferDocumentSlots, 2)(dispatch)).resolves.toBe(outcome);
+    if (outcome === 'picked') {
+      expect(slots()[1]).toMatchObject({ file: { name: 'IMG_0001.jpeg', fileSize }, updated: true });
+      expect(alert).not.toHaveBeenCalled();
+    } else {
+      expect(slots()[1]).toEqual({ file: null, updated: false, storedId: null });
+      expect(alert).toHaveBeenCalledWith('Alert', 'For Uploading Images [JPEG/JPG and PNG], Maximum Size would be 5 MB.');
+    }
+  });
+
+  it.each([
+    ['exactly 5,000,000 bytes', 5_000_000, 'picked'],
+    ['5,000,001 bytes', 5_000_001, 'tooLarge'],
+    ['5,100,000 bytes', 5_100_000, 'tooLarge'],
+  ])('a PDF of %s', async (_label, size, outcome) => {
+    pdf({ size });
+    const { dispatch, slots } = slotWorld();
+    await expect(OpenDocumentPicker(transferDocumentSlots, 1, 'document')(dispatch)).resolves.toBe(outcome);
+    expect(slots()[0].updated).toBe(outcome === 'picked');
+    if (outcome === 'tooLarge') expect(alert).toHaveBeenCalledWith('Alert', 'For Uploading PDF Documents, Maximum Size would be 5 MB.');
+  });
+
+  it('a photo whose picker gives no name is named after the last part of its address', async () => {
+    photo({ fileName: null });
+    const { dispatch, slots } = slotWorld();
+    await toOpenImagePicker(transferDocumentSlots, 1)(dispatch);
+    expect(slots()[0].file?.name).toBe('4F2A.jpeg');
+  });
+
+  it('the PDF picker copies into the cache for the transfer and the dependent, not for the registration', async () => {
+    pdf({ size: 10 });
+    const { dispatch } = slotWorld();
+    for (const flow of [transferDocumentSlots, enrollmentDocumentSlots, registrationDocumentSlots]) await OpenDocumentPicker(flow, 1)(dispatch);
+    expect(jest.mocked(pickPdfDocument).mock.calls).toEqual([[{ copyToCacheDirectory: true }], [{ copyToCacheDirectory: true }], [{ copyToCacheDirectory: false }]]);
+  });
+
+  it('a cancelled picker changes nothing; a pick replaces a stored document', async () => {
+    const { dispatch, store, slots } = slotWorld();
+    store.dispatch({ type: 'Save_MYHealthCenter_ImgAndDoc3', imageOrDoc3: { uri: 'data:image/png;base64,AAAA', name: 'old.png', type: 'image/png' } });
+    jest.mocked(pickPdfDocument).mockResolvedValue({ canceled: true });
+    await OpenDocumentPicker(transferDocumentSlots, 3)(dispatch);
+    expect(slots()[2]).toMatchObject({ file: { name: 'old.png' }, updated: false });
+    pdf({ size: 10 });
+    await OpenDocumentPicker(transferDocumentSlots, 3)(dispatch);
+    expect(slots()[2]).toMatchObject({ file: { name: 'scan.pdf', size: 10 }, updated: true });
+  });
+});
+
+describe('the name and type of an upload', () => {
+  it.each([
+    ['a PDF with several dots', 'qid.front.v2.pdf', 'pdf', 'application/pdf'],
+    ['a PNG photo', 'IMG_2.png', 'png', 'image/jpeg'],
+    ['a name without a dot', 'scan', 'scan', 'image/jpeg'],
+    ['a PDF named in capitals', 'QID.PDF', 'PDF', 'application/pdf'],
+  ])('%s', (_label, name, extension, type) => {
+    expect([uploadExtension(name), uploadContentType(name)]).toEqual([extension, type]);
+  });
+});
+
+const BASE_NAMES = ['myhealthcenter-qid', 'sponsor-parent-qid', 'rentalorlumora', 'optionaldoc1', 'optionaldoc2'];
+const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+const picked: Record<string, SlotFile> = {
+  photo: { uri: `data:image/png;base64,${PNG}`, name: 'IMG_7.png' },
+  pdf: { uri: `data:application/pdf;base64,${Buffer.from('%PDF-1.4').toString('base64')}`, name: 'lease.final.pdf' },
+};
+
+function fill(dispatch: ActionDispatch, slot: number, file: SlotFile, updated = true) {
+  dispatch(transferDocumentSlots.saveFile(slot, file));
+  if (updated) dispatch(transferDocumentSlots.markUpdated(slot));
+}
+
+const uploads = () => world.sandbox.log().filter((entry) => entry.route === 'POST esrv-fa/attachments-v2');
+
+describe('uploading the slots of a form', () => {
+  it('uploads only the slots picked anew, in slot order, under their base names', async () => {
+    const { dispatch, run, store, slots } = slotWorld();
+    fill(dispatch, 3, picked.pdf);
+    fill(dispatch, 1, picked.photo);
+    fill(dispatch, 2, picked.photo, false);
+    dispatch(transferDocumentSlots.saveStoredId(2, 'A-902'));
+    const result = await run(uploadSlots(transferDocumentSlots, BASE_NAMES));
+    expect(uploads().map((entry) => entry.parts)).toEqual([
+      [{ name: 'document', fileName: 'myhealthcenter-qid.png', contentType: 'image/jpeg', size: 70 }],
+      [{ name: 'document', fileName: 'rentalorlumora.pdf', contentType: 'application/pdf', size: 8 }],
+    ]);
+    expect(result).toEqual({ ok: true, newIds: ['1', null, '2', null, null] });
+    expect(store.getState().myHealthCenter).toMatchObject({ attachid1: '1', attachid3: '2' });
+    if (!result.ok) throw new Error('uploads failed');
+    expect(attachmentIds(result.newIds, slots(), true)).toEqual(['1', 'A-902', '2', null, null]);
+    expect(attachmentIds(result.newIds, slots(), false)).toEqual(['1', null, '2', null, null]);
+  });
+
+  it('the first failure ends it with the server\'s text; the next press sends every picked slot again', async () => {
+    const { dispatch, run, store, slots } = slotWorld();
+    [1, 2, 3].forEach((slot) => fill(dispatch, slot, picked.photo));
+    store.dispatch({ type: 'MY_HC_LOADERSUBMIT', isProcessing: true });
+    world.sandbox.override({ route: 'POST esrv-fa/attachments-v2', status: 201, body: { id: 'x' }, times: 2 });
+    world.sandbox.override({ route: 'POST esrv-fa/attachments-v2', status: 500, body: 'Storage is full', times: 1 });
+    // Overrides answer in the order given: two ids, then the failure of slot 3.
+    await expect(run(uploadSlots(transferDocumentSlots, BASE_NAMES))).resolves.toEqual({ ok: false });
+    expect(alert.mock.calls).toEqual([['Alert', 'Storage is full']]);
+    expect(store.getState().myHealthCenter.isProcessing).toBe(false);
+    expect(slots().map((slot) => slot.updated)).toEqual([true, true, true, false, false]);
+    expect(uploads()).toHaveLength(3);
+
+    await expect(run(uploadSlots(transferDocumentSlots, BASE_NAMES))).resolves.toMatchObject({ ok: true });
+    expect(uploads()).toHaveLength(6);
+  });
+
+  it.each([
+    ['a 201 without content', { status: 201, body: '' }, 'Error occured uploading doc or image'],
+    ['a structured refusal', { status: 400, body: { message: 'Unsupported file' } }, 'Unsupported file'],
+  ])('%s: its alert, the overlay off, no id', async (_label, reply, text) => {
+    const { dispatch, run, store } = slotWorld();
+    fill(dispatch, 1, picked.photo);
+    store.dispatch({ type: 'MY_HC_LOADERSUBMIT', isProcessing: true });
+    world.sandbox.override({ route: 'POST esrv-fa/attachments-v2', ...reply });
+    await expect(run(uploadSlots(transferDocumentSlots, BASE_NAMES))).resolves.toEqual({ ok: false });
+    expect(alert.mock.calls).toEqual([['Alert', text]]);
+    expect(store.getState().myHealthCenter).toMatchObject({ isProcessing: false, attachid1: null });
+  });
+
+  it('offline: only the upload\'s own alert, and the submission ends', async () => {
+    setOnline(false);
+    const { dispatch, run, store } = slotWorld();
+    fill(dispatch, 1, picked.photo);
+    store.dispatch({ type: 'MY_HC_LOADERSUBMIT', isProcessing: true });
+    await expect(run(uploadSlots(transferDocumentSlots, BASE_NAMES))).resolves.toEqual({ ok: false });
+    expect(alert.mock.calls).toEqual([['Info', 'No Internet Connectivity']]);
+    expect(store.getState().myHealthCenter.isProcessing).toBe(false);
+    expect(uploads()).toHaveLength(0);
+  });
+});
+
+describe('the stored documents of a returned request', () => {
+  it('fills the slots that hold one, keeps every stored id and clears the picked-anew flags', async () => {
+    const { dispatch, slots } = slotWorld();
+    fill(dispatch, 2, picked.photo);
+    await showStoredDocuments(transferDocumentSlots, { attachId1: 'A-901', attachId2: '', attachId3: 'A-902', attachId4: 'A-404', attachId5: null })(dispatch);
+    const shown = slots();
+    expect(shown.map((slot) => slot.storedId)).toEqual(['A-901', '', 'A-902', 'A-404', null]);
+    expect(shown.map((slot) => slot.updated)).toEqual([false, false, false, false, false]);
+    expect(shown[0].file).toMatchObject({ name: 'QID.pdf', type: 'application/pdf', uri: expect.stringMatching(/^data:application\/pdf;base64,JVBER/) });
+    expect(shown[2].file).toMatchObject({ name: 'RentalContract.png', uri: expect.stringMatching(/^data:image\/png;base64,iVBOR/) });
+    // Not on file: the slot stays empty, its id still goes with the update.
+    expect(shown[3].file).toBeNull();
+  });
+});

@@ -1,0 +1,20 @@
+import { act } from '@testing-library/react-native';
+
+// Tests only: waits in real time while replies from a loopback server and the renders they cause
+// come through.
+
+/** One short real wait inside act, so replies and renders land. */
+export const turn = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 5)));
+
+/** Lets replies and renders through until `done` holds (real time, at most five seconds). */
+export async function until(done: () => boolean): Promise<void> {
+  const deadline = Date.now() + 5000;
+  while (!done() && Date.now() < deadline) await turn();
+  if (!done()) throw new Error(`not so after 5 s: ${done.toString()}`);
+}
+
+/** Lets every reply land: the sandbox has answered all it was asked, and a little time has passed for the renders. */
+export async function settle(sandbox: { log(): { status?: number }[] }): Promise<void> {
+  await until(() => sandbox.log().every((entry) => entry.status !== undefined));
+  for (let i = 0; i < 10; i++) await turn();
+}
