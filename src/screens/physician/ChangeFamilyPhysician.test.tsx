@@ -133,9 +133,9 @@ describe('a new request', () => {
     });
     expect(created.body).not.toHaveProperty('reqNumber');
     const number = [...gateway.sandbox.state.records.assignments.values()].find((record) => record.qId === LULWA)!.reqNumber;
-    expect(sent(ROUTES.comment)[0].body).toMatchObject({ reqNumber: number, action: 'Submit', commentText: 'NA', commenterName: 'Mariam Fahad Suleiman', submitterQId: MARIAM });
-    expect(gateway.sandbox.state.workflowStarts).toEqual([{ id: configFor('0').CP_ID, folio: number, gateway: 'production' }]);
-    // The counters' refresh is not awaited by the submission.
+    // The comment, the workflow and the counters' refresh may still be on their way when the number shows.
+    await waitFor(() => expect(sent(ROUTES.comment)[0]?.body).toMatchObject({ reqNumber: number, action: 'Submit', commentText: 'NA', commenterName: 'Mariam Fahad Suleiman', submitterQId: MARIAM }));
+    await waitFor(() => expect(gateway.sandbox.state.workflowStarts).toEqual([{ id: configFor('0').CP_ID, folio: number, gateway: 'production' }]));
     await waitFor(() => expect(sent(ROUTES.stats)[0]?.url).toContain(MARIAM));
     expect(within(screen.getByTestId('modal-reference')).getByText(number)).toBeTruthy();
     await press('modal-close');
