@@ -3,7 +3,7 @@ import type { EnvironmentConfig } from '../core/environment';
 import type { Comment, FamilyPhysician, LanguageItem, ServerRecord, SpecialityItem } from '../core/sliceTypes';
 import { Types } from '../core/Types';
 import { buildUrl, type Query } from '../core/urlBuilder';
-import { callbackMember, plainCreator, type Callback, type OfflineForm, type RequestSpec, type Thunk } from './actionFrame';
+import { callbackMember, plainCreator, type Callback, type OfflineForm, type RequestPlan, type Thunk } from './actionFrame';
 import { answersFlag, inProcessCheckRequest } from './actionOutcomes';
 import { loaderActions } from './workflow/operations';
 
@@ -51,7 +51,7 @@ export function physicianFilterQuery(filter: PhysicianFilter): Query {
   return [['gender', choices[0]], ['language', choices[1]], ['speciality', choices[2].trim()], ['hcCode', text(filter?.hcCode)], TAKE];
 }
 
-const physicians = (config: EnvironmentConfig, query: Query): RequestSpec => ({ url: buildUrl(config, 'GET_FAMILY_PHYSICIAN', {}, query), method: 'GET', expected: 200 });
+const physicians = (config: EnvironmentConfig, query: Query): RequestPlan => ({ url: buildUrl(config, 'GET_FAMILY_PHYSICIAN', {}, query), method: 'GET', expected: 200 });
 
 /** The physicians of a centre, at most 1000. */
 export const getPhysicianList = callbackMember<[string]>(1, {

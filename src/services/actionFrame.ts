@@ -32,7 +32,7 @@ export type OfflineForm =
   /** An alert of the member's own. */
   | { title: string; message?: string };
 
-export interface RequestSpec {
+export interface RequestPlan {
   url: BuiltUrl | string;
   method: HttpMethod;
   body?: unknown;
@@ -62,7 +62,7 @@ export interface MemberDeclaration<A extends unknown[]> {
   loaderOffOnFailure?: AnyAction;
   /** Inputs the member reads only once its loader is on (a stored QID, say). */
   resolveInputs?: (inputs: A) => Promise<A>;
-  request: (config: EnvironmentConfig, ...inputs: A) => RequestSpec;
+  request: (config: EnvironmentConfig, ...inputs: A) => RequestPlan;
 }
 
 export type FrameOutcome<T = unknown> =
@@ -86,7 +86,7 @@ export function showOfflineForm(form: OfflineForm): void {
   showAlert(form.title, form.message);
 }
 
-export function isAccepted(result: ApiResult<unknown>, plan: Pick<RequestSpec, 'alsoAccepted'>): boolean {
+export function isAccepted(result: ApiResult<unknown>, plan: Pick<RequestPlan, 'alsoAccepted'>): boolean {
   return result.success || (typeof result.status === 'number' && (plan.alsoAccepted ?? []).includes(result.status));
 }
 

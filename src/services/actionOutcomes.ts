@@ -3,7 +3,7 @@ import type { EndpointName, EnvironmentConfig } from '../core/environment';
 import { t } from '../core/localization/i18n';
 import { buildUrl } from '../core/urlBuilder';
 import { showAlert } from '../platform/alert';
-import type { FrameOutcome, RequestSpec } from './actionFrame';
+import type { FrameOutcome, RequestPlan } from './actionFrame';
 
 // Outcomes the transfer, registration, appointment and physician actions share: what a failed
 // request tells the user, and what an in-process check really found out.
@@ -60,7 +60,7 @@ export function inProcessVerdict(outcome: FrameOutcome<unknown>, flag: string): 
 
 /** GET {resource}/{QID}/inprocess-validation: the in-process check of one request kind. */
 export function inProcessCheckRequest(path: EndpointName) {
-  return (config: EnvironmentConfig, qid: string): RequestSpec => ({
+  return (config: EnvironmentConfig, qid: string): RequestPlan => ({
     url: buildUrl(config, path, { segments: [{ kind: 'qid', value: qid }, { kind: 'fixed', value: 'inprocess-validation' }] }),
     method: 'GET',
     expected: 200,

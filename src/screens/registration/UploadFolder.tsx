@@ -28,14 +28,14 @@ export interface UploadFolderProps extends WizardStepProps {
   setDisableEdit?: (locked: boolean) => void;
 }
 
-interface SlotSpec {
+interface SlotLine {
   slot: number;
   label: string;
   caption: string;
   icon: string;
 }
 
-const SLOTS: readonly SlotSpec[] = [
+const SLOTS: readonly SlotLine[] = [
   { slot: 1, label: 'Applicant_QID', caption: 'upload_taliria_id', icon: 'credit-card-outline' },
   { slot: 2, label: 'Sponsor_Parent_Qid_Copy', caption: 'Upload_Sponsor_Parent_QID_Copy', icon: 'file-outline' },
   { slot: 3, label: 'Rental_Contract_Lumora_Bill_Hyphen', caption: 'upload_contract_or_lumora', icon: 'file-outline' },
@@ -91,21 +91,21 @@ export function UploadFolder({ navigation, setData, payload, parentOrDependent, 
         <Text style={styles.star}>{'* '}</Text>
         {t('FIELDS_RED_ASTERISK')}
       </Text>
-      {SLOTS.filter((spec) => spec.slot !== 2 || dependent).map((spec) => {
-        const look = slotTileLook(newPatient[`imageOrDoc${spec.slot}` as 'imageOrDoc1'] as SlotFile | null);
+      {SLOTS.filter((line) => line.slot !== 2 || dependent).map((line) => {
+        const look = slotTileLook(newPatient[`imageOrDoc${line.slot}` as 'imageOrDoc1'] as SlotFile | null);
         return (
           <UploadDocument
-            key={spec.slot}
-            testID={`registration-slot-${spec.slot}`}
-            label={t(spec.label)}
-            important={required(spec.slot) ? 'true' : 'false'}
-            iconName={spec.icon}
+            key={line.slot}
+            testID={`registration-slot-${line.slot}`}
+            label={t(line.label)}
+            important={required(line.slot) ? 'true' : 'false'}
+            iconName={line.icon}
             iconWidth={vw(30)}
             iconHeight={vw(38)}
             iconColor={Colors.secondry}
-            labelInside={t(spec.caption)}
+            labelInside={t(line.caption)}
             {...look}
-            onPress={() => void openActionSheetNew(spec.slot)}
+            onPress={() => void openActionSheetNew(line.slot)}
           />
         );
       })}
