@@ -14,6 +14,7 @@ import type { AppDispatch } from '../core/store';
 import { t } from '../core/localization/i18n';
 import { ltrRun } from '../core/localization/ltrRun';
 import { showAlert } from '../platform/alert';
+import { showNoInternet } from '../services/connectionNotices';
 import { addCurrentProfileData, deleteDependent, navigationSwitchLoaderForMyDependentsScreen, refreshDependent } from '../services/EnrollmentActions';
 import { CustomButton } from './CustomButton';
 import { CustomExpire } from './CustomExpire';
@@ -117,7 +118,7 @@ export function ProfileCard({
     // Offline the removal would send nothing and answer nothing: say so before any loader goes up.
     if (!(await isOnline())) {
       setAskDelete(false);
-      showAlert(t('infoText'), t('noInternet'));
+      showNoInternet();
       return;
     }
     dispatch(navigationSwitchLoaderForMyDependentsScreen(true));

@@ -8,6 +8,7 @@ import type { AppState } from '../core/rootReducer';
 import { currentSession, isCurrentSession } from '../core/session';
 import type { BuiltUrl } from '../core/urlBuilder';
 import { showAlert } from '../platform/alert';
+import { showNoInternet } from './connectionNotices';
 import type { ActionDispatch, Thunk } from './actionFrame';
 import { saveNewPatientRegCatchmentHC, saveNewPatientRegPreferredHC, switchNewPatientLoader } from './RegistrationActions';
 import { saveCatchmentHealthCenter, switchMyHealthCenterLoading } from './TransferActions';
@@ -257,7 +258,7 @@ function lookup(binding: Binding, address: GisAddress, applyRules: boolean, host
     if (!(await isOnline())) {
       if (!current()) return { kind: 'superseded' };
       progressOff();
-      showAlert(t('infoText'), t('noInternet'));
+      showNoInternet();
       return { kind: 'offline' };
     }
     const area = await extractCatchmentArea(point.point);

@@ -14,7 +14,7 @@ import { personFullName } from '../../core/personName';
 import { isOnline } from '../../core/reachability';
 import { vh, vw } from '../../core/sizing';
 import type { AppState } from '../../core/store';
-import { showAlert } from '../../platform/alert';
+import { showNoInternet } from '../../services/connectionNotices';
 import { isRTL } from '../../platform/direction';
 import { PullToRefresh } from '../../platform/PullToRefresh';
 import type { ActionDispatch } from '../../services/actionFrame';
@@ -52,7 +52,7 @@ export function DependantAutoApprove({ navigation }: DependantAutoApproveProps) 
       // Offline the list would answer nothing at all, and the overlay would stay up.
       if (!(await isOnline())) {
         setOverlay(false);
-        showAlert(t('infoText'), t('noInternet'));
+        showNoInternet();
         return;
       }
       await dispatch(

@@ -2,6 +2,7 @@ import { t } from '../../core/localization/i18n';
 import { personFullName } from '../../core/personName';
 import { isOnline } from '../../core/reachability';
 import { showAlert } from '../../platform/alert';
+import { showNoInternet } from '../../services/connectionNotices';
 import { answerOf, type ActionDispatch } from '../../services/actionFrame';
 import { LinkUserDependentByQID, type MoiDependent } from '../../services/EnrollmentActions';
 
@@ -29,7 +30,7 @@ export type LinkOutcome = 'linked' | 'refused' | 'offline';
  */
 export async function linkSponsoredPerson(dispatch: ActionDispatch, userQid: string, personQid: string | number | undefined): Promise<LinkOutcome> {
   if (!(await isOnline())) {
-    showAlert(t('infoText'), t('noInternet'));
+    showNoInternet();
     return 'offline';
   }
   const answer = await answerOf(dispatch, (onSuccess, onFailure) => LinkUserDependentByQID(userQid, personQid as string | number, onSuccess, onFailure));

@@ -3,6 +3,7 @@ import type { ApiResult } from '../../../core/Api_Services';
 import { t } from '../../../core/localization/i18n';
 import type { AppDispatch } from '../../../core/store';
 import { showAlert } from '../../../platform/alert';
+import { showNoInternet } from '../../../services/connectionNotices';
 import { checkInProcessEnrollment, getTimesShifts, switchLoader, type ConfirmedAppointmentCheck } from '../../../services/AppointmentActions';
 import { afterShiftAnswer, inProcessResult, uncheckedFlags, type CurrentShift, type FlagPatch, type SequenceInput } from './bookingSchedule';
 
@@ -62,7 +63,7 @@ export function useClinicSchedule(inputs: ClinicScheduleInputs, dispatch: AppDis
     if (answer.kind !== 'answered') {
       // Nothing may be booked for a pair whose check gave no answer.
       applyRef.current(uncheckedFlags);
-      if (answer.kind === 'offline') showAlert(t('infoText'), t('noInternet'));
+      if (answer.kind === 'offline') showNoInternet();
       else if (answer.result.status !== 401) showAlert(t('ORVA'), t('DowntimeMessage'));
       return;
     }
