@@ -4,6 +4,7 @@ import { Colors } from '../core/Colors';
 import { fonts } from '../core/fonts';
 import { vh, vw } from '../core/sizing';
 import { isRTL } from '../platform/direction';
+import { textStart } from '../core/localization/textStart';
 
 // Six fixed-look buttons. Only ThankyouButton is shown today; the others wait for their screens.
 
@@ -45,7 +46,7 @@ export function DropDownButton({ title, buttonTitle, onPress }: TitledPress & { 
   const rtl = isRTL();
   return (
     <View>
-      <Text style={[styles.dropLabel, { textAlign: rtl ? 'right' : 'left' }]}>{title}</Text>
+      <Text style={[styles.dropLabel, textStart(rtl)]}>{title}</Text>
       <TouchableOpacity
         accessibilityRole="button"
         style={[styles.dropRow, { flexDirection: rtl ? 'row-reverse' : 'row' }]}

@@ -1,6 +1,6 @@
 import { type TextProps } from 'react-native';
 import { IndexPath, Select, SelectItem, Text as KitText } from '@ui-kitten/components';
-import { isRTL } from '../platform/direction';
+import { textStart } from '../core/localization/textStart';
 
 export interface ChoiceSelectProps<T> {
   testID: string;
@@ -22,7 +22,7 @@ export interface ChoiceSelectProps<T> {
 function startAligned(text: string | undefined) {
   if (text === undefined || text === '') return text;
   return (props?: TextProps) => (
-    <KitText {...props} style={[props?.style, { textAlign: isRTL() ? 'right' : 'left' }]}>
+    <KitText {...props} style={[props?.style, textStart()]}>
       {text}
     </KitText>
   );

@@ -5,7 +5,7 @@ import type { FormikProps } from 'formik';
 import { Colors } from '../core/Colors';
 import { fonts } from '../core/fonts';
 import { vh, vw } from '../core/sizing';
-import { isRTL } from '../platform/direction';
+import { textStart } from '../core/localization/textStart';
 
 export interface InputFormFieldProps {
   label?: string;
@@ -74,7 +74,7 @@ export function InputFormField({
         keyboardType={keyboardType}
         maxLength={maxLength}
         disabled={disabled}
-        textStyle={[styles.text, { textAlign: textAlign ?? (isRTL() ? 'right' : 'left') }]}
+        textStyle={[styles.text, textAlign ? { textAlign } : textStart()]}
         style={[showsError ? null : styles.spaced, width === undefined ? null : { width }]}
       />
       {showsError ? (

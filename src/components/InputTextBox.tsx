@@ -4,9 +4,9 @@ import { Icon, Input } from '@ui-kitten/components';
 import { Colors } from '../core/Colors';
 import { fonts } from '../core/fonts';
 import { vh, vw } from '../core/sizing';
-import { isRTL } from '../platform/direction';
 import type { FieldError } from './FieldError';
 import { FieldTitle } from './FieldTitle';
+import { textStart } from '../core/localization/textStart';
 
 export interface InputTextBoxProps {
   label?: string;
@@ -33,9 +33,6 @@ export interface InputTextBoxProps {
   labelTrailing?: ReactNode;
   testID?: string;
 }
-
-// A value on file or typed (a QID, a number) starts on the reading side in both languages.
-const readingSide = () => ({ textAlign: isRTL() ? ('right' as const) : ('left' as const) });
 
 /** A labelled field of a request form: a text input, or the read-only box of a value on file. */
 export default function InputTextBox({
@@ -68,13 +65,13 @@ export default function InputTextBox({
       <FieldTitle label={label} important={important} leading={radio} trailing={labelTrailing} />
       {type === 'label' ? (
         <View testID={`${testID}-label`} style={[styles.labelBox, styleTextBoxContainer]}>
-          <Text style={[styles.labelValue, readingSide()]}>{value ?? ''}</Text>
+          <Text style={[styles.labelValue, textStart()]}>{value ?? ''}</Text>
         </View>
       ) : (
         <Input
           testID={`${testID}-input`}
           style={[styles.input, styleTextBoxContainer]}
-          textStyle={[styles.inputText, readingSide()]}
+          textStyle={[styles.inputText, textStart()]}
           value={value}
           placeholder={placeholder}
           placeholderTextColor={Colors.ternanry}

@@ -18,6 +18,7 @@ import { ChannelModal } from './ChannelModal';
 import { checkHCcardExpiry } from '../../components/checkHCcardExpiry';
 import { changeAppLanguage } from '../../core/localization/languageChange';
 import { preferenceText } from './preferenceText';
+import { useMounted } from '../../components/useMounted';
 
 export interface AccountInfoProps {
   dispatch: AppDispatch;
@@ -92,13 +93,7 @@ export function AccountInfoScreen({ dispatch, app, getDependant }: AccountInfoPr
   // The callbacks of a write read the store as it is when they run.
   const latest = useRef({ app, profile });
   latest.current = { app, profile };
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const session = () => ({ token: latest.current.app.token, nasemail: latest.current.app.nasemail, nasmobile: latest.current.app.nasmobile });
   const whileMounted = (update: () => void) => {

@@ -1,5 +1,6 @@
 import { AppConstant } from '../../core/AppConstant';
 import { t } from '../../core/localization/i18n';
+import { isQid } from '../../core/urlBuilder';
 import { showAlert } from '../../platform/alert';
 import type { ActionDispatch } from '../../services/actionFrame';
 import {
@@ -67,7 +68,6 @@ export type NextEnd =
   | 'checkFailed'
   | 'documents';
 
-const QID = /^\d{11}$/;
 
 function isValidation(response: unknown): response is QidValidation {
   return typeof response === 'object' && response !== null && 'isQIDValid' in response;
@@ -88,7 +88,7 @@ export async function handleNext(dispatch: ActionDispatch, user: { qId?: unknown
   set({});
 
   // Anything but 11 digits never goes into the path: it is answered as a QID nobody knows.
-  if (!QID.test(typed)) {
+  if (!isQid(typed)) {
     set({ haveHealthCard: false });
     showInvalidQid();
     return 'notElevenDigits';

@@ -10,6 +10,7 @@ import { isRTL } from '../../platform/direction';
 import { CustomButton, CustomExpire } from '../../components';
 import { AssignmentLines, ReadyToCollect, cardFrames } from '../../components/HealthCardParts';
 import { approvalStatuses, type DashboardProfile, type HealthCardStatus } from './dashboardLoad';
+import { textStart } from '../../core/localization/textStart';
 
 export interface HealthCardBoxProps {
   profile: DashboardProfile;
@@ -45,7 +46,7 @@ function CardBody({ profile, status, inProcess, onOpenProfile, onExpiredBadge, o
         <View style={styles.row}>
           <View style={styles.grow}>
             {/* A left-to-right value would hold to the left of an Arabic line by itself. */}
-            <Text style={[styles.number, { textAlign: isRTL() ? 'right' : 'left' }]} testID="dashboard-card-number">
+            <Text style={[styles.number, textStart()]} testID="dashboard-card-number">
               {ltrRun(String(profile.hcNumber))}
             </Text>
             <CustomExpire expiryDate={profile.hcExpiryDate} textColor={Colors.color_Orange} onPress={onExpiredBadge} />

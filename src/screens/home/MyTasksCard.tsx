@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -9,12 +9,13 @@ import { t } from '../../core/localization/i18n';
 import { ltrRun } from '../../core/localization/ltrRun';
 import { vh, vw } from '../../core/sizing';
 import type { PersonRecord } from '../../core/sliceTypes';
-import { isRTL } from '../../platform/direction';
 import type { ActionDispatch } from '../../services/actionFrame';
 import { CustomModal } from '../../components';
 import { cancelRequest } from './cancelRequest';
 import { cancelOffered, kindPictureOf, resubmitParams, resubmitRouteOf } from './requestCardRules';
 import { StatusBox } from './StatusBox';
+import { useMounted } from '../../components/useMounted';
+import { textStart } from '../../core/localization/textStart';
 
 export interface MyTasksCardProps {
   refNo: string;
@@ -50,13 +51,7 @@ export function MyTasksCard(props: MyTasksCardProps) {
   const [asking, setAsking] = useState(false);
   // The lists without the All Requests overlay leave Cancel pressable while a cancel runs.
   const cancelling = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const canCancel = cancelOffered(type, status) && Boolean(dispatch && userProfileData && refresh);
   const resubmitRoute = userProfileData ? resubmitRouteOf(type, status) : undefined;
@@ -83,7 +78,7 @@ export function MyTasksCard(props: MyTasksCardProps) {
         <StatusBox status={status} />
       </View>
       {/* A QID alone has no letters to set its direction: it holds to the reading start. */}
-      <Text style={[styles.title, { textAlign: isRTL() ? 'right' : 'left' }]} testID="card-title">
+      <Text style={[styles.title, textStart()]} testID="card-title">
         {type === 'dependent' ? ltrRun(qid) : name}
       </Text>
       <View style={styles.kindRow}>

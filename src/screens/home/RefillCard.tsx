@@ -7,9 +7,9 @@ import { vh, vw } from '../../core/sizing';
 import { t } from '../../core/localization/i18n';
 import { ltr } from '../../core/localization/catalogueSettings';
 import { capitalizeFirstLetter } from '../../core/utils/validation';
-import { isRTL } from '../../platform/direction';
 import { LeadingIcon } from '../../components/LeadingIcon';
 import type { RefillItem } from './refillItems';
+import { textStart } from '../../core/localization/textStart';
 
 export interface RefillCardProps {
   item: RefillItem;
@@ -60,7 +60,7 @@ export function RefillCard({ item, expired = false, renewHC, onMessage }: Refill
         <View style={styles.messageWords}>
           <Text style={styles.caption}>{t('WhatsAppNumber')}</Text>
           {/* A number is a left-to-right run; the line still keeps to the reading side. */}
-          <Text style={[styles.value, { textAlign: isRTL() ? 'right' : 'left' }]} testID="refill-whatsapp-number">
+          <Text style={[styles.value, textStart()]} testID="refill-whatsapp-number">
             {phone ? ltr(phone) : t('NA')}
           </Text>
         </View>

@@ -10,12 +10,12 @@ import { formatRequestDate } from '../../core/requestDate';
 import { vh, vw } from '../../core/sizing';
 import type { Comment } from '../../core/sliceTypes';
 import type { AppState } from '../../core/store';
-import { isRTL } from '../../platform/direction';
 import type { ActionDispatch } from '../../services/actionFrame';
 import { clearComment, getComment, isOfflineFailure, saveComment, switchAllRequestLoader } from '../../services/RequestActions';
 import { ProgressView } from '../../components/ProgressView';
 import { requestCardStyles } from './MyTasksCard';
 import type { ViewCommentParams } from './routeParams';
+import { textStart } from '../../core/localization/textStart';
 
 export interface ViewCommentProps {
   route: RouteProp<{ ViewComment: ViewCommentParams }, 'ViewComment'>;
@@ -87,7 +87,7 @@ export function ViewComment({ route }: ViewCommentProps) {
           newestFirst.map((comment, index) => (
             <View style={styles.card} key={`${index}-${String(comment?.createdAt)}`} testID="comment-card">
               {/* The back end writes comments in either language: they hold to the reading start. */}
-              <Text style={[styles.text, { textAlign: isRTL() ? 'right' : 'left' }]}>{String(comment?.commentText ?? '')}</Text>
+              <Text style={[styles.text, textStart()]}>{String(comment?.commentText ?? '')}</Text>
               <Text style={styles.date}>
                 {t('SubmittedDate')}
                 {ltrRun(formatRequestDate(comment?.createdAt))}

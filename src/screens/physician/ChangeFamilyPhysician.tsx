@@ -49,6 +49,7 @@ import { assignmentRequest } from './assignmentRequest';
 import { FilterPhysician, type FilterChoice } from './FilterPhysician';
 import { PhysicianList } from './PhysicianList';
 import { previouslyChosen, reworkApplicant, submittedCommentText, withoutCurrentPhysician } from './physicianRework';
+import { useMounted } from '../../components/useMounted';
 
 /** Route parameters: a request number reopens a change returned for correction. */
 export interface ChangePhysicianParams {
@@ -89,13 +90,7 @@ export function ChangeFamilyPhysicianScreen({ app, getDependant, addDependant, f
   // The flag a second press sees before the disabled button is drawn.
   const submitting = useRef(false);
   // Replies that come after the screen has gone navigate nowhere.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const choose = (physician: FamilyPhysician) => {
     setChosen(physician);

@@ -12,7 +12,6 @@ import { vh, vw } from '../../core/sizing';
 import type { ServerRecord } from '../../core/sliceTypes';
 import type { AppDispatch, AppState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
-import { isRTL } from '../../platform/direction';
 import { addressOnFile, hasAddress, isCovidCentre, isValidAddress, registrationCatchment, withAddressOnFile, type LookupHost } from '../../services/CatchmentLookup';
 import {
   getHealthCenterList,
@@ -31,6 +30,7 @@ import { UnableToFetchAddressNotice } from '../../components/UnableToFetchAddres
 import { NationalAddressForm, type AddressPart } from '../../components/NationalAddressForm';
 import type { WizardStepProps } from './registrationForm';
 import { NO_PREFERRED_CENTRE } from './registrationRequest';
+import { textStart } from '../../core/localization/textStart';
 
 export interface AddressProps extends WizardStepProps {
   disableEdit: boolean;
@@ -138,7 +138,7 @@ export function Address({ navigation, setData, setNextIndex, setSelectedIndex, d
         <>
           <FieldTitle label={t('MyCatchmentArea')} />
           <View style={styles.catchmentBox} testID="address-catchment">
-            <Text style={[styles.catchment, { textAlign: isRTL() ? 'right' : 'left' }]}>{newPatient.catchmentHC ?? ''}</Text>
+            <Text style={[styles.catchment, textStart()]}>{newPatient.catchmentHC ?? ''}</Text>
           </View>
           {citizen ? (
             <View style={styles.preferred}>

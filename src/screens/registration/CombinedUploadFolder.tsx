@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Colors } from '../../core/Colors';
@@ -19,6 +19,7 @@ import { CommentBox } from '../../components/CommentBox';
 import { NextButton } from './NextButton';
 import { resetToPayload, type RegistrationPayload, type WizardStepProps } from './registrationForm';
 import { combinedDocumentsMissing, requiredCombinedSlots, submitCombined } from './submitCombined';
+import { useMounted } from '../../components/useMounted';
 
 export interface CombinedUploadFolderProps extends WizardStepProps {
   payload: RegistrationPayload;
@@ -46,16 +47,9 @@ export function CombinedUploadFolder({ navigation, data, setData, setSelectedInd
   const newPatient = useSelector((state: AppState) => state.newPatient);
   const [comment, setComment] = useState('');
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const { openActionSheetNew } = useDocumentSlotSheet(registrationDocumentSlots, dispatch as unknown as ActionDispatch, { allowsEditing: true });
   const required = requiredCombinedSlots(user?.nationalityEn);
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const processUpload = async () => {
     if (combinedDocumentsMissing(newPatient, user?.nationalityEn)) {

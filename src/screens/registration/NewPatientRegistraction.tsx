@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
@@ -22,6 +22,7 @@ import { blankPayload, initialRegistrationForm, type RegistrationForm } from './
 import { hasApprovedApplication, restoreReturnedRegistration } from './registrationRestore';
 import { RegistrationStepHeaders } from './RegistrationStepHeaders';
 import { UploadFolder } from './UploadFolder';
+import { useMounted } from '../../components/useMounted';
 
 export interface NewPatientRegistractionProps {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'popTo'>;
@@ -58,7 +59,7 @@ export function NewPatientRegistraction({ navigation, route }: NewPatientRegistr
   const [errorAddressOrFetchCatchment, setErrorAddressOrFetchCatchment] = useState(false);
   const [registered, setRegistered] = useState<string | undefined>(undefined);
 
-  const open = useRef(true);
+  const open = useMounted();
   useEffect(() => {
     const state = store.getState();
     const user = state.getDependant.getUserProfileData as PersonRecord;
@@ -82,9 +83,6 @@ export function NewPatientRegistraction({ navigation, route }: NewPatientRegistr
     if (!Array.isArray(state.newPatient.occupationList) || state.newPatient.occupationList.length === 0) {
       void dispatch(getOccupationList(() => undefined, () => undefined));
     }
-    return () => {
-      open.current = false;
-    };
     // Once per opening: the route's request and the people as they stood then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Colors } from '../../core/Colors';
@@ -17,6 +17,7 @@ import { CommentBox } from '../../components/CommentBox';
 import { resetToPayload, type RegistrationPayload, type WizardStepProps } from './registrationForm';
 import { rentalDocumentRequired } from './registrationRequest';
 import { submitRegistration } from './submitRegistration';
+import { useMounted } from '../../components/useMounted';
 
 export interface UploadFolderProps extends WizardStepProps {
   payload: RegistrationPayload;
@@ -53,16 +54,13 @@ export function UploadFolder({ navigation, setData, payload, parentOrDependent, 
   const dependent = parentOrDependent === 2;
   const [comment, setComment] = useState('');
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // Decided when the step is shown, from the address the applicant confirmed on the way here.
   const [rentalRequired] = useState(() => rentalDocumentRequired({ applicant, gisAddressUpdatedAt: user?.gisAddressUpdatedAt, disableEdit }));
   const { openActionSheetNew } = useDocumentSlotSheet(registrationDocumentSlots, dispatch as unknown as ActionDispatch);
 
   useEffect(() => {
     dispatch(switchNewPatientLoader(false));
-    return () => {
-      mounted.current = false;
-    };
   }, [dispatch]);
 
   const required = (slot: number): boolean => slot === 1 || (slot === 2 && dependent) || (slot === 3 && rentalRequired);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
@@ -15,6 +15,7 @@ import type { RequestFormParams } from '../home/routeParams';
 import { ApplicantDetails } from './ApplicantDetails';
 import { loadTransferForRework, openNewTransfer } from './transferEntry';
 import { UploadDocsAddDependent } from './UploadDocsAddDependent';
+import { useMounted } from '../../components/useMounted';
 
 export interface ChooseApplicantProps {
   navigation: StackNavigationProp<ParamListBase>;
@@ -40,19 +41,15 @@ export function ChooseApplicant({ navigation, route }: ChooseApplicantProps) {
   const [tab, setTab] = useState(0);
   const [nextIndex, setNextIndex] = useState(reqNumber ? 2 : 0);
   const [disableEdit, setDisableEdit] = useState(true);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     // A verdict that arrives after the user left must not close another screen.
     const leave = () => {
       if (mounted.current && navigation.canGoBack()) navigation.goBack();
     };
     if (reqNumber) void dispatch(loadTransferForRework(reqNumber, leave));
     else void dispatch(openNewTransfer(applicantQid, leave));
-    return () => {
-      mounted.current = false;
-    };
     // Once per opening: a return from the reason screen keeps what the tabs wrote.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

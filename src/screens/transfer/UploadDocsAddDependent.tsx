@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ParamListBase } from '@react-navigation/native';
@@ -20,6 +20,7 @@ import { switchMyHealthCenterLoading } from '../../services/TransferActions';
 import { isPdfName } from '../../services/workflow/operations';
 import { rentalContractRequired } from './transferRequest';
 import { submitTransfer } from './transferSubmission';
+import { useMounted } from '../../components/useMounted';
 
 export interface UploadDocsAddDependentProps {
   navigation?: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'popTo'>;
@@ -59,16 +60,12 @@ export function UploadDocsAddDependent({ navigation, type, reqNumber, disableEdi
   const [modal, setModal] = useState<{ visible: boolean; refno: string }>({ visible: false, refno: '' });
   // Worked out once per showing of the tab.
   const [rental] = useState(() => rentalContractRequired(applicant, user, !disableEdit));
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const { openActionSheetNew } = useDocumentSlotSheet(transferDocumentSlots, dispatch);
   const forDependent = Number(type) === 2;
 
   useEffect(() => {
-    mounted.current = true;
     dispatch(switchMyHealthCenterLoading(false));
-    return () => {
-      mounted.current = false;
-    };
   }, [dispatch]);
 
   const submit = async () => {

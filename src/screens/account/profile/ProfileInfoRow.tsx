@@ -3,8 +3,8 @@ import { Icon } from '@ui-kitten/components';
 import { Colors } from '../../../core/Colors';
 import { fonts } from '../../../core/fonts';
 import { vh, vw } from '../../../core/sizing';
-import { isRTL } from '../../../platform/direction';
 import { CustomIcon } from '../../../components';
+import { textStart } from '../../../core/localization/textStart';
 
 export interface ProfileInfoRowProps {
   icon: string;
@@ -23,7 +23,7 @@ export function ProfileInfoRow({ icon, label, value, testID }: ProfileInfoRowPro
       <View style={styles.texts}>
         <Text style={styles.label}>{label}</Text>
         {/* A left-to-right value (a date, a QID, a number) would hold to the left of an Arabic line by itself. */}
-        <Text style={[styles.value, { textAlign: isRTL() ? 'right' : 'left' }]} testID={testID ? `${testID}-value` : undefined}>
+        <Text style={[styles.value, textStart()]} testID={testID ? `${testID}-value` : undefined}>
           {value}
         </Text>
       </View>

@@ -6,6 +6,7 @@ import { showAlert } from '../../../platform/alert';
 import { showNoInternet } from '../../../services/connectionNotices';
 import { checkInProcessEnrollment, getTimesShifts, switchLoader, type ConfirmedAppointmentCheck } from '../../../services/AppointmentActions';
 import { afterShiftAnswer, inProcessResult, uncheckedFlags, type CurrentShift, type FlagPatch, type SequenceInput } from './bookingSchedule';
+import { useMounted } from '../../../components/useMounted';
 
 export interface ClinicScheduleInputs extends SequenceInput {
   hcNumber: string;
@@ -33,14 +34,7 @@ export function useClinicSchedule(inputs: ClinicScheduleInputs, dispatch: AppDis
   const applyRef = useRef(applyFlags);
   applyRef.current = applyFlags;
   const started = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const loadClinicSchedule = useCallback(async () => {
     const input = { ...latest.current };
