@@ -6,6 +6,7 @@ import { t } from '../core/localization/i18n';
 import { openInAppBrowser } from '../platform/handoff';
 import { SheetFrame } from './SheetFrame';
 import { pageAddresses } from './pageAddresses';
+import { ownEntry } from '../core/utils/ownEntry';
 
 interface GuidelineBullet {
   key: string;
@@ -73,7 +74,7 @@ export interface CustomModalGuidelineScreenProps {
 }
 
 export function CustomModalGuidelineScreen({ visible, close, title, type }: CustomModalGuidelineScreenProps) {
-  const bullets = Object.prototype.hasOwnProperty.call(guidelineBullets, type) ? guidelineBullets[type] : [];
+  const bullets = ownEntry(guidelineBullets, type) ?? [];
   return (
     <SheetFrame visible={visible} title={title} onClose={close} statusBarTranslucent testID="guideline-sheet">
       <ScrollView>

@@ -5,6 +5,7 @@ import { encodeJsonObject, pageUrl, type EncodedValue } from '../core/urlBuilder
 import { isRTL } from '../platform/direction';
 import { deviceInfo, type DeviceInfo } from '../platform/deviceInfo';
 import { pageAddresses, type WebPageParams } from './pageAddresses';
+import { recordText } from '../core/utils/recordText';
 
 // The user and device context every link to the support survey carries, and the two survey pages
 // that receive it: the help screen, the e-services hub and the address forms all build it here.
@@ -36,8 +37,7 @@ export interface SupportContextSources {
   device?: DeviceInfo;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-const underscored = (value: unknown): string => text(value).replace(/ /g, '_');
+const underscored = (value: unknown): string => recordText(value).replace(/ /g, '_');
 
 /** Built at the moment of the tap, so it carries the profile and the language of that moment. */
 export function buildSupportPortalContext({ app, profile, withoutNames = false, rtl = isRTL(), device = deviceInfo() }: SupportContextSources): SupportPortalContext {
@@ -45,13 +45,13 @@ export function buildSupportPortalContext({ app, profile, withoutNames = false, 
   const [first, middle, last] = rtl ? [names.fNameAr, names.mNameAr, names.lNameAr] : [names.fNameEn, names.mNameEn, names.lNameEn];
   return {
     loggedIn: app.isLoggedIn === true ? 'yes' : 'no',
-    userMobile: text(app.nasmobile),
-    userEmail: text(app.nasemail),
-    userIdentityId: text(profile.qId),
+    userMobile: recordText(app.nasmobile),
+    userEmail: recordText(app.nasemail),
+    userIdentityId: recordText(profile.qId),
     userDevice: underscored(device.modelName),
     appVersion: appVersion(),
-    osVersion: text(device.osVersion),
-    osType: text(device.osName),
+    osVersion: recordText(device.osVersion),
+    osType: recordText(device.osName),
     'First Name': underscored(first),
     'Last Name': underscored(middle) + underscored(last),
     locale: rtl ? 'ar' : 'en',

@@ -1,6 +1,6 @@
 import { MULTIPART_CONTENT_TYPE } from '../platform/network';
 import { withTimeLimit } from './fetchWithTimeout';
-import { readLimitedText } from './readLimitedText';
+import { dropBody, readLimitedText } from './readLimitedText';
 import { currentSession, forcedSignOut, isCurrentSession } from './session';
 import { settings } from './settings';
 import { getSessionOut, getToken } from './StorageHelpers';
@@ -115,7 +115,7 @@ function originOf(url: string): string | undefined {
 /** Reads the reply under the size cap; a gateway never redirects, so a reply from elsewhere is refused. */
 async function readGatewayReply(target: string, reply: Response): Promise<string> {
   if (reply.url && originOf(reply.url) !== originOf(target)) {
-    reply.body?.cancel().catch(() => undefined);
+    dropBody(reply);
     throw new Error('Reply refused: the request was redirected to another address');
   }
   return readLimitedText(reply, settings.maxReplyBytes);

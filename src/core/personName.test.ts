@@ -1,4 +1,4 @@
-import { localizedField, personFullName } from './personName';
+import { localizedField, personFullName, requestApplicant } from './personName';
 
 const lina = { fNameEn: 'Lina', mNameEn: 'Omar', lNameEn: 'Rahal', fNameAr: 'لينا', mNameAr: 'عمر', lNameAr: 'رحال' };
 
@@ -19,5 +19,26 @@ describe('names of a record in the layout language', () => {
     expect(localizedField(clinic, 'clinicName', false)).toBe('Dental');
     expect(localizedField(clinic, 'clinicName', true)).toBe('الأسنان');
     expect(localizedField(clinic, 'appointmentHCntName', true)).toBe('');
+  });
+});
+
+describe('the person a stored request is for', () => {
+  const son = { qId: '31500000002' };
+  const twin = { qId: '31500000002', fNameEn: 'second' };
+  const user = { qId: '28400000001', dependents: [son, twin] };
+  test.each([
+    ['the user', '28400000001', user],
+    ['the first dependent with the QID', '31500000002', son],
+    ['a QID sent as a number', 31500000002, son],
+    ['nobody on the account', '31500000009', undefined],
+    ['an empty QID', '', undefined],
+    ['no QID', null, undefined],
+  ])('%s', (_label, qId, expected) => {
+    expect(requestApplicant(user, qId)).toBe(expected);
+  });
+
+  test('no user, or a user without dependents', () => {
+    expect(requestApplicant(null, '28400000001')).toBeUndefined();
+    expect(requestApplicant({ qId: '28400000001' }, '31500000002')).toBeUndefined();
   });
 });

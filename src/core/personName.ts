@@ -1,5 +1,6 @@
 import { isRTL } from '../platform/direction';
 import type { PersonRecord, ServerRecord } from './sliceTypes';
+import { recordText } from './utils/recordText';
 
 // Records the back end sends carry each name in both languages ("clinicNameEn", "clinicNameAr");
 // the right-to-left layout shows the Arabic one wherever there are both.
@@ -20,4 +21,13 @@ export function personFullName(record: (NamedPerson & ServerRecord) | null | und
     .map((part) => localizedField(record, part, rtl))
     .filter((part) => part !== '')
     .join(' ');
+}
+
+/** The person a stored request is for: the user, else the first dependent with the request's QID. */
+export function requestApplicant(user: PersonRecord | null | undefined, qId: unknown): PersonRecord | undefined {
+  const wanted = recordText(qId);
+  if (!user || wanted === '') return undefined;
+  if (recordText(user.qId) === wanted) return user;
+  const dependents = Array.isArray(user.dependents) ? (user.dependents as PersonRecord[]) : [];
+  return dependents.find((dependent) => recordText(dependent?.qId) === wanted);
 }

@@ -5,7 +5,8 @@ export class ReplyTooLarge extends Error {
   }
 }
 
-function dropBody(reply: Response): void {
+/** Lets go of a reply that will not be read. */
+export function dropBody(reply: Response): void {
   reply.body?.cancel().catch(() => undefined);
 }
 

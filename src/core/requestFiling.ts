@@ -1,4 +1,5 @@
 import type { ServerRecord } from './sliceTypes';
+import { ownEntry } from './utils/ownEntry';
 
 /** The status groups of a request, each in filing order. Statuses compare exactly. */
 export const RequestStatus = {
@@ -48,9 +49,7 @@ export function isRequestList(reply: unknown): reply is RequestItem[] {
 }
 
 export function bucketKeyOf(listWord: unknown): RequestBucketKey | undefined {
-  return typeof listWord === 'string' && Object.prototype.hasOwnProperty.call(requestBucketKeys, listWord)
-    ? requestBucketKeys[listWord as RequestListWord]
-    : undefined;
+  return ownEntry<RequestBucketKey>(requestBucketKeys, listWord);
 }
 
 // Numbers and wholly numeric texts count by value, null as 0; anything else (a date text, a

@@ -12,6 +12,7 @@ import { showNoInternet } from './connectionNotices';
 import type { ActionDispatch, Thunk } from './actionFrame';
 import { saveNewPatientRegCatchmentHC, saveNewPatientRegPreferredHC, switchNewPatientLoader } from './RegistrationActions';
 import { saveCatchmentHealthCenter, switchMyHealthCenterLoading } from './TransferActions';
+import { recordText } from '../core/utils/recordText';
 
 // The national address to its catchment health centre: the address point, then the catchment area
 // that holds it, straight from the national GIS map service (no gateway key, no token, no time
@@ -28,14 +29,13 @@ export interface AddressOnFile {
   gisAddressZone?: unknown;
 }
 
-const partText = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** The address on file as form values (missing parts as empty texts). */
 export function addressOnFile(profile: AddressOnFile | null | undefined): Required<{ [K in keyof GisAddress]: string }> {
   return {
-    buildingName: partText(profile?.gisAddressBuilding),
-    streetName: partText(profile?.gisAddressStreet),
-    zoneName: partText(profile?.gisAddressZone),
+    buildingName: recordText(profile?.gisAddressBuilding),
+    streetName: recordText(profile?.gisAddressStreet),
+    zoneName: recordText(profile?.gisAddressZone),
   };
 }
 

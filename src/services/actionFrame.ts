@@ -48,7 +48,7 @@ export interface RequestPlan {
 export interface MemberDeclaration<A extends unknown[]> {
   offline: OfflineForm;
   /**
-   * false: send without asking for reachability first (a few lookups are specified so); offline the
+   * false: send without asking for reachability first (a few lookups are sent that way); offline the
    * request then fails like any transport failure and `offline` is never shown.
    */
   askReachability?: false;

@@ -7,6 +7,7 @@ import {
 } from '../core/requestFiling';
 import type { Clinic, PersonRecord } from '../core/sliceTypes';
 import { recordPathOfKind, type RequestKind } from './workflow/operations';
+import { ownEntry } from '../core/utils/ownEntry';
 
 export type { RequestStat } from '../core/requestFiling';
 export type { Clinic, RequestKind, RequestListWord, RequestBucketKey };
@@ -49,9 +50,7 @@ export const requestListWords: readonly RequestListWord[] = Object.freeze(Object
 
 /** The row of a list word; nothing for any other value. */
 export function requestTypeOf(listWord: unknown): RequestTypeRow | undefined {
-  return typeof listWord === 'string' && Object.prototype.hasOwnProperty.call(RequestType, listWord)
-    ? RequestType[listWord as RequestListWord]
-    : undefined;
+  return ownEntry<RequestTypeRow>(RequestType, listWord);
 }
 
 /** The row of a card kind ("dependent", "changefp", ...). */

@@ -48,8 +48,10 @@ import { ReworkBanner } from '../../components/ReworkBanner';
 import { assignmentRequest } from './assignmentRequest';
 import { FilterPhysician, type FilterChoice } from './FilterPhysician';
 import { PhysicianList } from './PhysicianList';
-import { previouslyChosen, reworkApplicant, submittedCommentText, withoutCurrentPhysician } from './physicianRework';
+import { previouslyChosen, submittedCommentText, withoutCurrentPhysician } from './physicianRework';
 import { useMounted } from '../../components/useMounted';
+import { recordText } from '../../core/utils/recordText';
+import { requestApplicant } from '../../core/personName';
 
 /** Route parameters: a request number reopens a change returned for correction. */
 export interface ChangePhysicianParams {
@@ -67,7 +69,6 @@ export interface ChangeFamilyPhysicianProps {
 }
 
 const filled = (value: unknown): value is string | number => (typeof value === 'string' ? value !== '' : typeof value === 'number');
-const asText = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const physiciansOf = (reply: unknown): FamilyPhysician[] => (Array.isArray(reply) ? (reply as FamilyPhysician[]) : []);
 
 /**
@@ -75,7 +76,7 @@ const physiciansOf = (reply: unknown): FamilyPhysician[] => (Array.isArray(reply
  * sent as an assignment request; or a returned request, corrected and sent again.
  */
 export function ChangeFamilyPhysicianScreen({ app, getDependant, addDependant, familyPhysician, dispatch, navigation, route }: ChangeFamilyPhysicianProps) {
-  const reqNumber = asText((route.params as ChangePhysicianParams | undefined)?.reqNumber) || undefined;
+  const reqNumber = recordText((route.params as ChangePhysicianParams | undefined)?.reqNumber) || undefined;
   const user = (getDependant.getUserProfileData ?? {}) as PersonRecord;
   const applicant = (addDependant.currentProfileData ?? {}) as PersonRecord;
 
@@ -129,7 +130,7 @@ export function ChangeFamilyPhysicianScreen({ app, getDependant, addDependant, f
         setComment(submittedCommentText(list));
       }),
     );
-    const person = reworkApplicant(user, record.qId);
+    const person = requestApplicant(user, record.qId);
     void (async () => {
       // The list's exclusion and the body act for the request's own applicant.
       if (person) await dispatch(addCurrentProfileData(person));
@@ -143,9 +144,9 @@ export function ChangeFamilyPhysicianScreen({ app, getDependant, addDependant, f
         }, listFailed),
       );
     })();
-    dispatch(saveFamilyPhysicianSerialNumber(asText(record.sn)));
-    dispatch(saveFamilyPhysicianChangeReason(asText(record.changeReason)));
-    setReason(asText(record.changeReason));
+    dispatch(saveFamilyPhysicianSerialNumber(recordText(record.sn)));
+    dispatch(saveFamilyPhysicianChangeReason(recordText(record.changeReason)));
+    setReason(recordText(record.changeReason));
     dispatch(switchLoaderSubmit(false));
     dispatch(switchLoading(false));
   };
@@ -194,7 +195,7 @@ export function ChangeFamilyPhysicianScreen({ app, getDependant, addDependant, f
   const applyFilter = (choice?: FilterChoice) => {
     setFilterShown(false);
     setFilter(choice ?? null);
-    const hcCode = asText(applicant.assignedHealthCenter);
+    const hcCode = recordText(applicant.assignedHealthCenter);
     void dispatch(
       getPhysicianListFiltered({ ...(choice ?? {}), hcCode }, (reply: unknown) => dispatch(saveListFamilyPhysicians(reply === '' ? '' : physiciansOf(reply))), listFailed),
     );
@@ -209,7 +210,7 @@ export function ChangeFamilyPhysicianScreen({ app, getDependant, addDependant, f
     setReferenceNo(number);
     setSubmittedShown(true);
     enableSubmit();
-    void dispatch(getRequestStat(asText(user.qId)));
+    void dispatch(getRequestStat(recordText(user.qId)));
   };
 
   const onSubmitChangeFamilyPhysician = () => {
@@ -261,7 +262,7 @@ export function ChangeFamilyPhysicianScreen({ app, getDependant, addDependant, f
             (reply: { reqNumber: string }) => {
               answered = true;
               dispatch(switchLoaderSubmit(false));
-              const number = asText(reply?.reqNumber);
+              const number = recordText(reply?.reqNumber);
               void dispatch(createComment(commentBody(number, 'Submit', typed, user)));
               void dispatch(startWorkFlow(reply));
               submitted(number);

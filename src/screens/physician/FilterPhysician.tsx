@@ -7,12 +7,13 @@ import { Colors } from '../../core/Colors';
 import { fonts } from '../../core/fonts';
 import { t } from '../../core/localization/i18n';
 import { vh, vw } from '../../core/sizing';
-import type { ServerRecord } from '../../core/sliceTypes';
 import type { AppState } from '../../core/store';
 import { isRTL } from '../../platform/direction';
 import type { PhysicianFilter } from '../../services/FamilyPhysicianActions';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomHeader } from '../../components/CustomHeader';
+import { recordText } from '../../core/utils/recordText';
+import { loadedList } from './physicianCodes';
 
 /** What the sheet hands back: the three choices (those not made absent), or nothing after its close button. */
 export type FilterChoice = Pick<PhysicianFilter, 'gender' | 'language' | 'speciality'>;
@@ -29,8 +30,6 @@ interface Option {
   label: string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-const loaded = (list: unknown): ServerRecord[] => (Array.isArray(list) ? list.filter((item) => item !== null && typeof item === 'object') : []);
 
 function pairs<T>(items: T[]): T[][] {
   const rows: T[][] = [];
@@ -52,13 +51,13 @@ export function FilterPhysician({ filters, onPressCancel }: FilterPhysicianProps
     { value: '1', label: t('Filter_GenderMale') },
     { value: '0', label: t('Filter_GenderFeMale') },
   ];
-  const specialities: Option[] = loaded(specialityList).map((item) => ({
-    value: text(item.spltyCode).trim(),
-    label: text(rtl ? item.spltyNameAr : item.spltyNameEn),
+  const specialities: Option[] = loadedList(specialityList).map((item) => ({
+    value: recordText(item.spltyCode).trim(),
+    label: recordText(rtl ? item.spltyNameAr : item.spltyNameEn),
   }));
-  const languages: Option[] = loaded(languageList).map((item) => ({
-    value: text(item.natCode),
-    label: text(rtl ? item.natNameAr : item.natNamrEn),
+  const languages: Option[] = loadedList(languageList).map((item) => ({
+    value: recordText(item.natCode),
+    label: recordText(rtl ? item.natNameAr : item.natNamrEn),
   }));
   const anyChosen = [choice.gender, choice.language, choice.speciality].some((value) => value !== undefined && value !== '');
 

@@ -1,20 +1,20 @@
 import type { ImageSourcePropType } from 'react-native';
 import { image } from '../../core/image';
 import type { FamilyPhysician, ServerRecord } from '../../core/sliceTypes';
+import { recordText } from '../../core/utils/recordText';
 
 // How a physician record turns into what a row or the current-physician card shows: the names of
 // its speciality and language codes, looked up in the code lists, and its picture.
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** A code list as the store holds it: the text "Select" (or anything else) until it is loaded. */
-function loadedList(list: unknown): ServerRecord[] {
+export function loadedList(list: unknown): ServerRecord[] {
   return Array.isArray(list) ? list.filter((item): item is ServerRecord => item !== null && typeof item === 'object') : [];
 }
 
 /** The parts of a comma-separated code text, as they stand: a blank after a comma stays. */
 function codeParts(codes: unknown): Set<string> {
-  const all = text(codes);
+  const all = recordText(codes);
   return new Set(all === '' ? [] : all.split(','));
 }
 
@@ -23,7 +23,7 @@ function namesMatching(list: unknown, codes: unknown, codeOf: (item: ServerRecor
   if (parts.size === 0) return [];
   return loadedList(list)
     .filter((item) => parts.has(codeOf(item)))
-    .map((item) => text(nameOf(item)))
+    .map((item) => recordText(nameOf(item)))
     .filter((name) => name !== '');
 }
 
@@ -32,22 +32,22 @@ function namesMatching(list: unknown, codes: unknown, codeOf: (item: ServerRecor
  * them; the physician's are compared as they are.
  */
 export function physicianSpecialities(physician: FamilyPhysician | null | undefined, specialities: unknown, rtl: boolean): string[] {
-  return namesMatching(specialities, physician?.spltyCode, (item) => text(item.spltyCode).trim(), (item) => (rtl ? item.spltyNameAr : item.spltyNameEn));
+  return namesMatching(specialities, physician?.spltyCode, (item) => recordText(item.spltyCode).trim(), (item) => (rtl ? item.spltyNameAr : item.spltyNameEn));
 }
 
 /** The physician's languages in the code list's order; the physician's codes are upper case. */
 export function physicianLanguages(physician: FamilyPhysician | null | undefined, languages: unknown, rtl: boolean): string[] {
-  return namesMatching(languages, physician?.language, (item) => text(item.natCode).toUpperCase(), (item) => (rtl ? item.natNameAr : item.natNamrEn));
+  return namesMatching(languages, physician?.language, (item) => recordText(item.natCode).toUpperCase(), (item) => (rtl ? item.natNameAr : item.natNamrEn));
 }
 
 /** The physician's own picture (PNG as base64 text), else the placeholder. */
 export function physicianPicture(physician: FamilyPhysician | null | undefined): ImageSourcePropType {
-  const picture = text(physician?.image);
+  const picture = recordText(physician?.image);
   return picture === '' ? image.PlaceholderDoc : { uri: `data:image/png;base64, ${picture}` };
 }
 
 /** Whether two records name the same physician; codes arrive as text or as numbers. */
 export function samePhysician(a: FamilyPhysician | null | undefined, b: FamilyPhysician | null | undefined): boolean {
-  const code = text(a?.phyCode);
-  return code !== '' && code === text(b?.phyCode);
+  const code = recordText(a?.phyCode);
+  return code !== '' && code === recordText(b?.phyCode);
 }

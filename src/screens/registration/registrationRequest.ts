@@ -15,7 +15,8 @@ export const NO_PREFERRED_CENTRE = 'Select Health Center';
 export const SLOT_NUMBERS = [1, 2, 3, 4, 5, 6] as const;
 export type SlotNumber = (typeof SLOT_NUMBERS)[number];
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+/** A value of the application as the back end takes it: nothing becomes empty text. */
+export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** At most 10 whole days from the address update to now (times of day count); a future date is within. */
 export function hasUpdatedWithin10Days(updatedAt: unknown, now: Date = new Date()): boolean {

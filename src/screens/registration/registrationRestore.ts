@@ -21,11 +21,11 @@ import {
   switchNewPatientLoader,
 } from '../../services/RegistrationActions';
 import { maritalWord } from './detailsRules';
+import { text } from './registrationRequest';
 
 // What the health-card wizard asks the back end when it opens: whether the applicant's card was
 // already approved, and, for a request returned for correction, the request itself.
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const filled = (value: unknown): boolean => text(value).trim() !== '';
 
 /**

@@ -17,7 +17,7 @@ import {
 import { getRequestStat } from '../../services/RequestActions';
 import { commentBody } from '../../services/workflow/operations';
 import { isCitizenApplicant } from '../../core/catchmentConfig';
-import { buildRegistrationRequest, SLOT_NUMBERS, type SlotIds } from './registrationRequest';
+import { buildRegistrationRequest, SLOT_NUMBERS, type SlotIds, text } from './registrationRequest';
 
 // APPLY of the ordinary health-card application: the checks in their order, the uploads of the
 // documents picked anew, then the create (or the update of a returned request) and what follows it.
@@ -56,7 +56,6 @@ export type SubmissionOutcome =
   | { kind: 'stopped' }
   | { kind: 'sent'; reqNumber: string; rework: 0 | 1; attachIds: SlotIds };
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 type StateDispatch = ActionDispatch & (<R>(thunk: (dispatch: ActionDispatch, getState: () => AppState) => R) => R);
 

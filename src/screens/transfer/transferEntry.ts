@@ -2,7 +2,7 @@ import type { ApiResult } from '../../core/Api_Services';
 import type { HealthCenter } from '../../core/HealthCenter';
 import { t } from '../../core/localization/i18n';
 import type { AppState } from '../../core/rootReducer';
-import type { Comment, PersonRecord } from '../../core/sliceTypes';
+import type { Comment } from '../../core/sliceTypes';
 import { showAlert } from '../../platform/alert';
 import type { ActionDispatch } from '../../services/actionFrame';
 import { transferDocumentSlots, showStoredDocuments } from '../../services/documentSlots';
@@ -21,6 +21,7 @@ import {
   switchMyHealthCenterLoading,
   type TransferRequest,
 } from '../../services/TransferActions';
+import { requestApplicant } from '../../core/personName';
 
 // How the change-of-health-centre wizard opens: a new request checks that none is in process and
 // loads the centres; a returned one is read back into the slice field by field.
@@ -42,13 +43,6 @@ export function openNewTransfer(applicantQid: unknown, leave: () => void): State
   };
 }
 
-/** The person a stored request is for: the user, or the first dependent with that QID. */
-export function applicantOf(user: PersonRecord & { dependents?: PersonRecord[] }, qId: unknown): PersonRecord | undefined {
-  const wanted = String(qId ?? '');
-  if (wanted === '') return undefined;
-  if (String(user?.qId ?? '') === wanted) return user;
-  return (Array.isArray(user?.dependents) ? user.dependents : []).find((person) => String(person?.qId ?? '') === wanted);
-}
 
 function centreByCode(result: ApiResult<unknown>, code: unknown): HealthCenter | undefined {
   const list = Array.isArray(result.response) ? (result.response as HealthCenter[]) : [];
@@ -78,7 +72,7 @@ export function loadTransferForRework(reqNumber: string, leave: () => void): Sta
             return;
           }
           const user = getState().getDependant.getUserProfileData;
-          const applicant = applicantOf(user, record.qId);
+          const applicant = requestApplicant(user, record.qId);
           if (!applicant) {
             // Nobody of this account: the tabs could not act for anyone.
             dispatch(switchMyHealthCenterLoading(false));

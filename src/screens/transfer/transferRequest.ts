@@ -4,6 +4,7 @@ import type { AttachmentId, PersonRecord } from '../../core/sliceTypes';
 import type { TransferRequest } from '../../services/TransferActions';
 import { commentTimestamp } from '../../services/workflow/operations';
 import { rentalDocumentRequired, requestDate } from '../registration/registrationRequest';
+import { recordText } from '../../core/utils/recordText';
 
 // The change-of-health-centre request as the documents tab sends it, and the checks it must pass
 // first. Pure: the tab hands in what the store holds.
@@ -23,8 +24,7 @@ export interface TransferUser extends PersonRecord {
   gisAddressUpdatedAt?: string | null;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-const fullName = (person: PersonRecord) => [text(person.fNameEn), text(person.mNameEn), text(person.lNameEn)].join(' ');
+const fullName = (person: PersonRecord) => [recordText(person.fNameEn), recordText(person.mNameEn), recordText(person.lNameEn)].join(' ');
 
 /**
  * Whether a non-citizen must attach a rental contract or utility bill: the health-card application's
@@ -77,7 +77,7 @@ export interface TransferBodyInputs {
 
 /** The body of POST transfers, its fields in the order they are sent. */
 export function transferRequestBody({ applicant, user, app, form, attachIds, addressEdited, now = new Date() }: TransferBodyInputs): TransferRequest {
-  const orOnFile = (part: string, onFile: unknown) => (part !== '' && part !== null && part !== undefined ? part : text(onFile));
+  const orOnFile = (part: string, onFile: unknown) => (part !== '' && part !== null && part !== undefined ? part : recordText(onFile));
   return {
     qId: applicant.qId,
     hcNumber: applicant.hcNumber,

@@ -13,6 +13,7 @@ import {
   type SubmitOutcome,
   type Thunk,
 } from '../actionFrame';
+import { ownEntry } from '../../core/utils/ownEntry';
 
 // The request-workflow operations every request kind shares. Each action module binds them to its
 // own loader and offline form; the wire records live here once.
@@ -68,9 +69,7 @@ export const recordPathOfKind: Readonly<Record<RequestKind, EndpointName>> = {
 const REFUSED = (config: EnvironmentConfig, reason: string): BuiltUrl => ({ ok: false, url: config.apihost, reason });
 
 export function recordUrl(config: EnvironmentConfig, kind: unknown, reqNumber: unknown): BuiltUrl {
-  const path = Object.prototype.hasOwnProperty.call(recordPathOfKind, String(kind))
-    ? recordPathOfKind[kind as RequestKind]
-    : undefined;
+  const path = ownEntry<EndpointName>(recordPathOfKind, String(kind));
   if (!path) return REFUSED(config, `no record path for kind "${String(kind)}"`);
   return buildUrl(config, path, { segments: [{ kind: 'reqNumber', value: reqNumber as string }] });
 }

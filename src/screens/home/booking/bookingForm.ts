@@ -1,13 +1,11 @@
+import type { FieldError } from '../../../components/FieldError';
 import { localizedField } from '../../../core/personName';
 import type { PersonRecord } from '../../../core/sliceTypes';
 import { calendarDate, type AmPmChoice } from './bookingSchedule';
 
 // The booking screen's own form: created on first show, gone when the screen closes.
 
-export interface FieldError {
-  hasError: boolean;
-  message: string;
-}
+export type { FieldError };
 
 export interface BookingForm {
   applicantId: string;
