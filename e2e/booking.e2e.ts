@@ -2,10 +2,8 @@ import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { PASSWORD } from '../sandbox/fixtures/personas';
-import { ar } from '../src/core/localization/ar';
-import { en } from '../src/core/localization/en';
 import { journeyWorld, openApp, untilSandboxQuiet } from './harness';
-import { bothLanguages, closeAll, each, expectAlert } from './journeySteps';
+import { bothLanguages, closeAll, each, expectAlert, LANGS, text } from './journeySteps';
 import { expectMirrors, languageStorage, type Lang } from './mirror';
 
 // Booking an appointment as a patient meets it, in both languages, with the page's clock standing
@@ -16,8 +14,6 @@ const world = journeyWorld({ sandbox: true });
 
 beforeEach(() => world.sandbox.reset());
 
-const text = (lang: Lang, key: string): string => (lang === 'ar' ? (ar[key] ?? en[key]) : en[key]);
-const LANGS: readonly Lang[] = ['en', 'ar'];
 
 const HAMAD = '28433344455';
 const CLINIC = { '13': 0, '14': 1, '16': 2 } as const;

@@ -5,9 +5,8 @@ import { PASSWORD } from '../sandbox/fixtures/personas';
 import { BILAL, FARIS, HANA, MONA, SALMA } from '../sandbox/fixtures/dashboardPersonas';
 import { AppConstant } from '../src/core/AppConstant';
 import { settings } from '../src/core/settings';
-import { ar } from '../src/core/localization/ar';
-import { en } from '../src/core/localization/en';
 import { journeyWorld, openApp, untilSandboxQuiet } from './harness';
+import { text, LANGS } from './journeySteps';
 import { expectMirrors, languageStorage, type Lang } from './mirror';
 
 // The dashboard as a signed-in patient meets it, in English and in Arabic, with the page's clock at
@@ -16,8 +15,6 @@ import { expectMirrors, languageStorage, type Lang } from './mirror';
 const world = journeyWorld({ sandbox: true });
 beforeEach(() => world.sandbox.reset());
 
-const LANGS: Lang[] = ['en', 'ar'];
-const text = (lang: Lang, key: string): string => (lang === 'ar' ? (ar[key] ?? en[key]) : en[key]);
 /** Without the marks that keep a left-to-right value in one run inside Arabic. */
 const plain = (value: string) => value.replace(/[\u2066-\u2069]/g, '').trim();
 

@@ -4,6 +4,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { exportDir } from './chunks';
 
 // One static server for the exported web app and one browser per journey file.
 
@@ -22,7 +23,7 @@ export interface ServedApp {
   close(): Promise<void>;
 }
 
-export function serveApp(dist = process.env.E2E_DIST ?? path.join(__dirname, '..', 'dist', 'e2e')): Promise<ServedApp> {
+export function serveApp(dist = exportDir): Promise<ServedApp> {
   const root = path.resolve(dist);
   const server = http.createServer((req, res) => {
     let pathname: string;

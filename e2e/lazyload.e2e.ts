@@ -2,11 +2,10 @@ import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { PASSWORD } from '../sandbox/fixtures/personas';
-import { ar } from '../src/core/localization/ar';
-import { en } from '../src/core/localization/en';
 import { chunkHolding } from './chunks';
 import { journeyWorld, openApp, untilSandboxQuiet } from './harness';
-import { expectScreenMirrors } from './mirror';
+import { text } from './journeySteps';
+import { expectScreenMirrors, type Lang } from './mirror';
 
 // Signing in crosses into chunks the start bundle does not hold: the overlay covers the wait, and a
 // chunk that fails to arrive offers a retry with the session intact.
@@ -20,8 +19,6 @@ const SIGNED_IN_CHUNK = /\/MainTabScreen-[0-9a-f]+\.js$/;
 // common chunk when signed-in screens share the login unit.
 const LOGIN_CHUNK = chunkHolding('src/services/AuthActions.ts');
 
-type Lang = 'en' | 'ar';
-const text = (lang: Lang, key: string): string => (lang === 'ar' ? (ar[key] ?? en[key]) : en[key]);
 
 async function openIn(lang: Lang, prepare?: (context: BrowserContext) => Promise<unknown>): Promise<{ context: BrowserContext; page: Page }> {
   const storage = lang === 'ar' ? { LocalizationKey: 'true', selectedLanguage: 'AR' } : { LocalizationKey: 'false', selectedLanguage: 'EN' };

@@ -2,8 +2,9 @@ import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { LANA, MAYA, NEW_DEPENDENT, RETURNED_REGISTRATION, SALEM } from '../sandbox/fixtures/registrationPersonas';
+import { SAMPLE_PNG } from '../sandbox/fixtures/sampleDocuments';
 import { journeyWorld, untilSandboxQuiet } from './harness';
-import { LANGS, signedIn, text } from './journeySteps';
+import { LANGS, bothLanguages, closeAll, pickIntoSlot, signedIn, text } from './journeySteps';
 import { expectMirrors, type Lang } from './mirror';
 
 // Applying for a health card, in English and Arabic side by side, every screen checked to mirror:
@@ -13,17 +14,6 @@ import { expectMirrors, type Lang } from './mirror';
 
 const world = journeyWorld({ sandbox: true });
 beforeEach(() => world.sandbox.reset());
-
-type Pages = Record<Lang, Page>;
-
-const closeAll = async (pages: Pages) => {
-  await untilSandboxQuiet(world.sandbox);
-  for (const page of Object.values(pages)) await page.context().close();
-};
-
-async function both(open: (lang: Lang) => Promise<Page>): Promise<Pages> {
-  return { en: await open('en'), ar: await open('ar') };
-}
 
 /** The hub's health-card tile, the chooser, and the person chosen: the wizard on its first step. */
 function fromTheHub(qid: string, applicant: string) {
@@ -58,16 +48,13 @@ async function answerAlert(page: Page, label: string) {
 
 /** A file into slot `slot` through the source sheet: "Image" and the browser's file form. */
 async function pick(page: Page, slot: string, name: string, mimeType: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(`${slot}-area`).click();
-  await page.getByText('Image', { exact: true }).click();
-  await (await chooser).setFiles({ name, mimeType, buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64') });
+  await pickIntoSlot(page, slot, 'Image', { name, mimeType, buffer: SAMPLE_PNG });
   await page.getByTestId(slot).getByTestId(/^slot-(image|document)$/).waitFor();
 }
 
 describe('a new application', () => {
   test('for herself: her details, the address on file with its catchment centre, her QID, APPLY and the thank-you screen', async () => {
-    const pages = await both(fromTheHub(MAYA, MAYA));
+    const pages = await bothLanguages(fromTheHub(MAYA, MAYA));
     await expectMirrors('registration-details', pages.en, pages.ar);
 
     for (const lang of LANGS) {
@@ -122,7 +109,7 @@ describe('a new application', () => {
       if (lang === 'en') world.sandbox.state.records.registrations.delete(String(reference));
     }
     await expectMirrors('registration-thank-you', pages.en, pages.ar);
-    await closeAll(pages);
+    await closeAll(world, pages);
   });
 });
 
@@ -140,7 +127,7 @@ describe('a returned application', () => {
       await quiet(page);
       return page;
     };
-    const pages = await both(open);
+    const pages = await bothLanguages(open);
     for (const lang of LANGS) {
       // In Arabic the note is an isolated run of its own direction.
       const note = (await pages[lang].getByTestId('return-banner-note').innerText()).replace(/[\u2066-\u2069]/g, '');
@@ -167,7 +154,7 @@ describe('a returned application', () => {
     assert.equal(record.attachId1, 'A-951');
     assert.equal(record.attachId2, 'A-952');
     assert.equal(record.qId, LANA);
-    await closeAll(pages);
+    await closeAll(world, pages);
   });
 });
 
@@ -188,7 +175,7 @@ describe('the combined application', () => {
       await quiet(page);
       return page;
     };
-    const pages = await both(open);
+    const pages = await bothLanguages(open);
     for (const lang of LANGS) {
       const page = pages[lang];
       await page.getByTestId('combined-next').click();
@@ -223,13 +210,13 @@ describe('the combined application', () => {
     assert.equal(registrations.length, 2);
     assert.equal(registrations[0].occupation, 'Student');
     assert.equal(registrations[0].navigationType, 'Combined_Dependent_Heath_Card');
-    await closeAll(pages);
+    await closeAll(world, pages);
   });
 });
 
 describe('an address that cannot be used as it stands', () => {
   test('no zone on file: the notice and CANCEL; unlocked, an address at sea finds no centre and offers the support page', async () => {
-    const pages = await both(async (lang) => {
+    const pages = await bothLanguages(async (lang) => {
       const page = await fromTheHub(SALEM, SALEM)(lang);
       await choose(page, 'details-marital-status', 0);
       await page.getByTestId('details-next').click();
@@ -259,6 +246,6 @@ describe('an address that cannot be used as it stands', () => {
       assert.equal(await page.getByTestId('address-notice').innerText(), text(lang, 'AddressisInvalid'));
       assert.equal(await page.getByTestId('address-ok').count(), 0);
     }
-    await closeAll(pages);
+    await closeAll(world, pages);
   });
 });

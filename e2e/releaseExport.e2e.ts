@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
+import { exportDir } from './chunks';
 
 // The journeys' build compiles in test hooks and its sandbox's address. A release web export made
 // on the same machine afterwards must carry neither, even one made without --clear.
@@ -20,7 +21,7 @@ function scriptsOf(folder: string): string {
 
 test("a release web export made after the journeys' build holds no test hook and no journey address", () => {
   const journeyAddress = `127.0.0.1:${process.env.E2E_SANDBOX_PORT}`;
-  const journeyBuild = scriptsOf(process.env.E2E_DIST ?? path.join(root, 'dist', 'e2e'));
+  const journeyBuild = scriptsOf(exportDir);
   // What is looked for is there in the journeys' own build.
   assert.ok(journeyBuild.includes('__kivoraE2E') && journeyBuild.includes(journeyAddress));
 

@@ -4,11 +4,9 @@ import type { Locator, Page } from 'playwright-core';
 import { PASSWORD } from '../sandbox/fixtures/personas';
 import { DALIA, OLDER_SUBMITTED_TRANSFER, trackedReqNumber, daliaRequests } from '../sandbox/fixtures/trackingPersonas';
 import type { RequestResource } from '../sandbox/state';
-import { ar } from '../src/core/localization/ar';
-import { en } from '../src/core/localization/en';
 import { expectAlert, journeyWorld, openApp, untilSandboxQuiet } from './harness';
-import { shownRoute } from './journeySteps';
-import { expectMirrors, languageStorage } from './mirror';
+import { LANGS, shownRoute, text } from './journeySteps';
+import { expectMirrors, languageStorage, type Lang } from './mirror';
 
 // Request tracking as Dalia Mourad meets it, in both languages: the three lists in kind order, the
 // pull that reloads them, cancelling a request, reopening a returned one, and the comments.
@@ -24,9 +22,6 @@ afterEach(async () => {
 });
 const LIMIT = { timeout: 180_000 };
 
-type Lang = 'en' | 'ar';
-const LANGS: Lang[] = ['en', 'ar'];
-const text = (lang: Lang, key: string): string => (lang === 'ar' ? (ar[key] ?? en[key]) : en[key]);
 
 const TABS = { MyTasks: 0, InProgress: 1, Archived: 2 } as const;
 type Tab = keyof typeof TABS;

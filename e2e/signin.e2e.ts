@@ -2,11 +2,10 @@ import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { PASSWORD } from '../sandbox/fixtures/personas';
-import { ar } from '../src/core/localization/ar';
-import { en } from '../src/core/localization/en';
 import { catalogueSettings } from '../src/core/localization/catalogueSettings';
 import { expectAlert, journeyWorld, openApp, untilSandboxQuiet, type JourneyWorld } from './harness';
-import { expectMirrors, expectScreenMirrors, languageStorage } from './mirror';
+import { text } from './journeySteps';
+import { expectMirrors, expectScreenMirrors, languageStorage, type Lang } from './mirror';
 
 // Sign-in as a user meets it, in both languages: the outcomes of a login, the session that outlives
 // a reload, the environment a QID picks, and the links that leave the app.
@@ -15,8 +14,6 @@ const world = journeyWorld({ sandbox: true });
 
 beforeEach(() => world.sandbox.reset());
 
-type Lang = 'en' | 'ar';
-const text = (lang: Lang, key: string): string => (lang === 'ar' ? (ar[key] ?? en[key]) : en[key]);
 
 const SELECTED = 'rgb(0, 182, 234)';
 const PLAIN = 'rgb(158, 177, 206)';
