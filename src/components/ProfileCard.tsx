@@ -21,7 +21,8 @@ import { CustomExpire } from './CustomExpire';
 import { CustomModal } from './CustomModal';
 import { CustomModal2 } from './CustomModal2';
 import { AssignmentLines, ReadyToCollect, cardFrames } from './HealthCardParts';
-import { cardApprovalStatuses, useProfileCardStatus, type CardStatus } from './profileCardStatus';
+import { approvalStatuses } from '../services/RegistrationActions';
+import { useProfileCardStatus, type CardStatus } from './profileCardStatus';
 
 /** The person a card shows: the account holder (marked `isParent` by the screen) or a dependent. */
 export interface ProfileCardPerson extends PersonRecord {
@@ -182,7 +183,7 @@ export function ProfileCard({
           </View>
         ) : body === 'ready' ? (
           <ReadyToCollect
-            found={cardApprovalStatuses.filter((found) => status.found[found])}
+            found={approvalStatuses.filter((found) => status.found[found])}
             onViewDetails={() => navigation.navigate('ViewComment', { reqNumber: status.reqNumber })}
             testID={`${testID}-ready`}
             linkTestID={`${testID}-ready-view-details`}

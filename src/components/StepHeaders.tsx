@@ -3,6 +3,11 @@ import { Colors } from '../core/Colors';
 import { fonts } from '../core/fonts';
 import { vh, vw } from '../core/sizing';
 
+/** The step a header press or a tab asks for opens only once the wizard has got that far. */
+export function canShowStep(target: number, reached: number): boolean {
+  return reached >= target && reached !== 0;
+}
+
 export interface StepHeadersProps {
   /** One label per step, the first step first. */
   labels: readonly string[];

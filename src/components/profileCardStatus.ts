@@ -1,13 +1,10 @@
 import { useEffect, useState } from 'react';
 import type { AppDispatch } from '../core/store';
-import { getRequestStatus, registrationInProcess } from '../services/RegistrationActions';
+import { lookUpApprovals, registrationInProcess, type ApprovalStatus } from '../services/RegistrationActions';
 
 // What the profile card works out for itself about a person without a valid card: whether an
 // application of theirs was approved (and how), or is in process.
 
-/** The statuses the card asks about, one after another, in this order. */
-export const cardApprovalStatuses = ['Approved', 'ConditionallyApproved', 'ResubmitOriginalsRequested'] as const;
-export type CardApprovalStatus = (typeof cardApprovalStatuses)[number];
 
 export interface CardStatus {
   /** The person these flags are about. */
@@ -16,7 +13,7 @@ export interface CardStatus {
   inProcessQid: string | false;
   /** One of the lookups found an application. */
   ready: boolean;
-  found: Record<CardApprovalStatus, boolean>;
+  found: Record<ApprovalStatus, boolean>;
   /** The application the last successful lookup found. */
   reqNumber: string;
   lookupsDone: boolean;
@@ -60,12 +57,9 @@ export function useProfileCardStatus(data: CardPerson, submitterQid: string, dis
     setStatus((current) => (current.qId === qId ? current : freshCardStatus(qId)));
     void (async () => {
       if (!hasText(data.hcExpiryDate)) {
-        for (const status of cardApprovalStatuses) {
-          const answer = await dispatch(getRequestStatus(submitterQid, qId, status));
-          if (answer.status) {
-            update((current) => ({ ready: true, found: { ...current.found, [status]: true }, reqNumber: answer.reqNumber ?? '' }));
-          }
-        }
+        await lookUpApprovals(dispatch, submitterQid, qId, (status, reqNumber) =>
+          update((current) => ({ ready: true, found: { ...current.found, [status]: true }, reqNumber })),
+        );
         update(() => ({ lookupsDone: true }));
       }
       update(() => ({ inProcessSent: true }));

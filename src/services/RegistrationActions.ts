@@ -4,7 +4,7 @@ import type { HealthCenter } from '../core/HealthCenter';
 import type { Comment, OccupationItem as SliceOccupationItem, ServerRecord, SlotFile } from '../core/sliceTypes';
 import { Types } from '../core/Types';
 import { buildUrl } from '../core/urlBuilder';
-import { OFFLINE_LITERAL, awaitedMember, callbackMember, detachedDispatch, plainCreator } from './actionFrame';
+import { OFFLINE_LITERAL, awaitedMember, callbackMember, detachedDispatch, plainCreator, type ActionDispatch } from './actionFrame';
 import { inProcessCheckRequest, inProcessResult, inProcessVerdict, reportFailure, type InProcessResult } from './actionOutcomes';
 import { numberedMarkers, numberedSavers } from './numberedCreators';
 import { loaderActions } from './workflow/operations';
@@ -90,6 +90,23 @@ export const getRequestStatus = awaitedMember<[string, string | number, string],
     return reqNumber === undefined ? { status: false, message: 'Get the result' } : { status: true, reqNumber, message: 'Get the result' };
   },
 );
+
+/** The approval statuses a person without a valid card is asked about, one after another, in this order. */
+export const approvalStatuses = ['Approved', 'ConditionallyApproved', 'ResubmitOriginalsRequested'] as const;
+export type ApprovalStatus = (typeof approvalStatuses)[number];
+
+/** Asks about each approval status in turn; `onFound` hears each one found, with its reference. */
+export async function lookUpApprovals(
+  dispatch: ActionDispatch,
+  submitterQid: string,
+  qId: string,
+  onFound: (status: ApprovalStatus, reqNumber: string) => void,
+): Promise<void> {
+  for (const status of approvalStatuses) {
+    const found = await dispatch(getRequestStatus(submitterQid, qId, status));
+    if (found.status) onFound(status, found.reqNumber ?? '');
+  }
+}
 
 export const getOccupationList = callbackMember<[]>(
   0,

@@ -3,7 +3,8 @@ import type { UserPreferences } from '../../services/AuthActions';
 // The preference bodies the account tab sends. A held value is the one in the stored profile when
 // the choice is made.
 
-interface HeldPreferences {
+/** What the stored profile holds of the preferences. */
+export interface HeldPreferences {
   qId?: unknown;
   prefComMode?: unknown;
   prefSMSLang?: unknown;

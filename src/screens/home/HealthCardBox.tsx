@@ -9,7 +9,8 @@ import { ltrRun } from '../../core/localization/ltrRun';
 import { isRTL } from '../../platform/direction';
 import { CustomButton, CustomExpire } from '../../components';
 import { AssignmentLines, ReadyToCollect, cardFrames } from '../../components/HealthCardParts';
-import { approvalStatuses, type DashboardProfile, type HealthCardStatus } from './dashboardLoad';
+import { approvalStatuses } from '../../services/RegistrationActions';
+import type { DashboardProfile, HealthCardStatus } from './dashboardLoad';
 import { textStart } from '../../core/localization/textStart';
 
 export interface HealthCardBoxProps {

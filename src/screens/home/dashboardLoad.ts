@@ -8,7 +8,7 @@ import {
   saveUpComingAppointmentData,
   type MedicineItem,
 } from '../../services/DashboardActions';
-import { getRequestStatus } from '../../services/RegistrationActions';
+import { lookUpApprovals, type ApprovalStatus } from '../../services/RegistrationActions';
 import { getClinicList, getPendingInProgressStat, getRequestStat, requestListWords } from '../../services/RequestActions';
 
 // What the dashboard fetches each time the stored profile changes: whether a health-card
@@ -20,9 +20,6 @@ export interface DashboardProfile extends PersonRecord {
   dependents?: Array<{ hcNumber?: string | null }>;
 }
 
-/** The approval statuses the lookups ask about, in the order they are asked. */
-export const approvalStatuses = ['Approved', 'ConditionallyApproved', 'ResubmitOriginalsRequested'] as const;
-export type ApprovalStatus = (typeof approvalStatuses)[number];
 
 /** What the health card shows while the user has none; flags are only ever set while the screen lives. */
 export interface HealthCardStatus {
@@ -62,17 +59,14 @@ export function familyCardNumbers(profile: DashboardProfile): string[] {
 export async function fetchData(profile: DashboardProfile, { dispatch, update }: LoadContext): Promise<void> {
   const qId = profile.qId;
   if (qId && !profile.hcExpiryDate) {
-    for (const status of approvalStatuses) {
-      const found = await dispatch(getRequestStatus(qId, qId, status));
-      if (found.status) {
-        update((current) => ({
-          ...current,
-          approvalFound: true,
-          approved: { ...current.approved, [status]: true },
-          approvalReference: found.reqNumber ?? '',
-        }));
-      }
-    }
+    await lookUpApprovals(dispatch, qId, qId, (status, reqNumber) =>
+      update((current) => ({
+        ...current,
+        approvalFound: true,
+        approved: { ...current.approved, [status]: true },
+        approvalReference: reqNumber,
+      })),
+    );
   }
   update((current) => ({ ...current, loading: false }));
 }

@@ -20,6 +20,7 @@ import { CombinedApplicationDetails } from './CombinedApplicationDetails';
 import { CombinedUploadFolder } from './CombinedUploadFolder';
 import { blankPayload, initialRegistrationForm, type RegistrationForm } from './registrationForm';
 import { hasApprovedApplication, restoreReturnedRegistration } from './registrationRestore';
+import { canShowStep } from '../../components/StepHeaders';
 import { RegistrationStepHeaders } from './RegistrationStepHeaders';
 import { UploadFolder } from './UploadFolder';
 import { useMounted } from '../../components/useMounted';
@@ -99,7 +100,7 @@ export function NewPatientRegistraction({ navigation, route }: NewPatientRegistr
   );
 
   const pressHeader = (position: number) => {
-    if (nextIndex !== 0 && nextIndex >= position) setSelectedIndex(position);
+    if (canShowStep(position, nextIndex)) setSelectedIndex(position);
   };
 
   const stepProps = { navigation, data, setData, selectedIndex, setSelectedIndex, nextIndex, setNextIndex };

@@ -1,7 +1,7 @@
 import { AppConstant } from '../../core/AppConstant';
 import type { AttachmentId, PersonRecord, ServerRecord } from '../../core/sliceTypes';
 import type { AppState } from '../../core/store';
-import type { ActionDispatch } from '../../services/actionFrame';
+import { answerOf, type ActionDispatch } from '../../services/actionFrame';
 import { setAddDependentRefrence, setHealthCardRefrence } from '../../services/CombinedFlowActions';
 import { registrationDocumentSlots, uploadSlots } from '../../services/documentSlots';
 import * as Enrollment from '../../services/EnrollmentActions';
@@ -84,17 +84,8 @@ type StateDispatch = ActionDispatch & (<R>(thunk: (dispatch: ActionDispatch, get
 
 /** Calls a create and waits for its answer; undefined when it answered nothing (offline) or refused. */
 async function created(dispatch: ActionDispatch, create: (body: ServerRecord, onSuccess: (reply: ServerRecord) => void, onFailure: () => void) => (dispatch: ActionDispatch) => Promise<void>, body: ServerRecord): Promise<string | undefined> {
-  let reqNumber: string | undefined;
-  await dispatch(
-    create(
-      body,
-      (reply) => {
-        reqNumber = text(reply?.reqNumber) || undefined;
-      },
-      () => undefined,
-    ),
-  );
-  return reqNumber;
+  const answer = await answerOf<ServerRecord>(dispatch, (onSuccess, onFailure) => create(body, onSuccess, onFailure));
+  return answer.kind === 'success' ? text(answer.reply?.reqNumber) || undefined : undefined;
 }
 
 function postComment(dispatch: ActionDispatch, body: Record<string, unknown>): void {

@@ -9,7 +9,7 @@ import type { AppState } from '../../core/rootReducer';
 import { vh } from '../../core/sizing';
 import { ProgressView } from '../../components/ProgressView';
 import { ReturnForCorrectionBanner } from '../../components/ReturnForCorrectionBanner';
-import { StepHeaders } from '../../components/StepHeaders';
+import { canShowStep, StepHeaders } from '../../components/StepHeaders';
 import type { ActionDispatch } from '../../services/actionFrame';
 import type { RequestFormParams } from '../home/routeParams';
 import { ApplicantDetails } from './ApplicantDetails';
@@ -20,11 +20,6 @@ import { useMounted } from '../../components/useMounted';
 export interface ChooseApplicantProps {
   navigation: StackNavigationProp<ParamListBase>;
   route: RouteProp<ParamListBase> & { params?: RequestFormParams };
-}
-
-/** The step a header press or a tab asks for opens only once the wizard has got that far. */
-export function canShowStep(target: number, reached: number): boolean {
-  return reached >= target && reached !== 0;
 }
 
 /**
