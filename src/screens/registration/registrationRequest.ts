@@ -95,7 +95,8 @@ export interface RegistrationRequestInputs {
   now?: Date;
 }
 
-const orOnFile = (value: unknown, onFile: unknown): string => (text(value) !== '' ? text(value) : text(onFile));
+/** An address part as typed, else the one on file. */
+export const orOnFile = (value: unknown, onFile: unknown): string => (text(value) !== '' ? text(value) : text(onFile));
 
 /** The application as POST registrations (new) or PUT registrations/{reqNumber} (returned) takes it. */
 export function buildRegistrationRequest(inputs: RegistrationRequestInputs): RegistrationRequest {

@@ -8,7 +8,7 @@ import * as Enrollment from '../../services/EnrollmentActions';
 import * as Registration from '../../services/RegistrationActions';
 import type { CommentBody } from '../../services/workflow/operations';
 import { commentTimestamp } from '../../services/workflow/operations';
-import { NO_PREFERRED_CENTRE, SLOT_NUMBERS, getName, requestDate, text } from './registrationRequest';
+import { NO_PREFERRED_CENTRE, SLOT_NUMBERS, getName, requestDate, text, orOnFile } from './registrationRequest';
 import { withoutMarkers, type RegistrationForm } from './registrationForm';
 
 // APPLY of the combined application: a dependent without a health card is registered and enrolled
@@ -34,7 +34,6 @@ export function combinedDocumentsMissing(newPatient: AppState['newPatient'], use
   return requiredCombinedSlots(userNationality).some((slot) => !newPatient[`imageOrDoc${slot}` as 'imageOrDoc1']);
 }
 
-const orOnFile = (value: unknown, onFile: unknown): string => (text(value) !== '' ? text(value) : text(onFile));
 
 export interface CombinedSubmission {
   form: RegistrationForm;
