@@ -23,7 +23,8 @@ const ROUTES = {
   upcoming: 'POST esrv-fa/appointments/upcoming-confirmed-v2',
 };
 
-const ZONE = 'Asia/Qatar';
+// UTC+3 all year: a made-up world keeps a plain offset.
+const ZONE = 'Etc/GMT-3';
 function eightThisMorning(): string {
   const today = new Date();
   const pad = (n: number) => String(n).padStart(2, '0');

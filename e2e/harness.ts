@@ -23,7 +23,7 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 export interface PageClock {
-  /** The page's time zone, e.g. "Asia/Qatar". */
+  /** The page's time zone, e.g. "Etc/GMT-3" (UTC+3). */
   timezoneId?: string;
   /** What the page's clock reads, always: `Date.now()` stands still there (timers still run). */
   fixedTime?: string | number | Date;

@@ -125,10 +125,10 @@ describe('the transfer lookup', () => {
   it.each([
     ['a citizen whose centre is remapped', 'TALIRIA', REMAPPED, true, { code: 'CIJ', name: 'Al Salam Health Center' }],
     ['a citizen in any letter case', 'taliria', REMAPPED, true, { code: 'CIJ', name: 'Al Salam Health Center' }],
-    ['a non-citizen at the remapped centre', 'Syria', REMAPPED, true, { code: 'CHS', name: 'Al Sadd Gate Health Center' }],
+    ['a non-citizen at the remapped centre', 'Syria', REMAPPED, true, { code: 'CHS', name: 'Sahrun Gate Health Center' }],
     ['a non-citizen at a citizens-only centre, kept without a word', 'Syria', CITIZENS_ONLY, true, { code: 'BJA', name: 'Al Manar Health Center' }],
     ['a citizen at a citizens-only centre', 'Taliria', CITIZENS_ONLY, true, { code: 'BJA', name: 'Al Manar Health Center' }],
-    ['a citizen without the rules', 'Taliria', REMAPPED, false, { code: 'CHS', name: 'Al Sadd Gate Health Center' }],
+    ['a citizen without the rules', 'Taliria', REMAPPED, false, { code: 'CHS', name: 'Sahrun Gate Health Center' }],
   ])('%s', async (_label, nationality, given, applyRules, stored) => {
     const { store, host, run } = lookupWorld(nationality);
     await run(transferCatchment.getCoordinate(given, applyRules, host));
@@ -273,7 +273,7 @@ describe('derivation and rules', () => {
   });
 
   it('without an applicant record nobody is a citizen', () => {
-    expect(checkTalirianHC('CHS', 'Al Sadd Gate', undefined)).toEqual({ code: 'CHS', name: 'Al Sadd Gate Health Center', citizenOnly: false });
+    expect(checkTalirianHC('CHS', 'Sahrun Gate', undefined)).toEqual({ code: 'CHS', name: 'Sahrun Gate Health Center', citizenOnly: false });
     expect(checkTalirianHC('BJA', 'Al Manar', null).citizenOnly).toBe(true);
   });
 
