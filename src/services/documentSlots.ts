@@ -285,6 +285,17 @@ export function slotFileFromAttachment(data: AttachmentData | null | undefined):
   return { ...documentFromAttachment(data) };
 }
 
+/** Every slot of the flow empty, without a stored id or a pick: how a returned request's form opens. */
+export function emptySlots(flow: DocumentSlotFlow): Thunk<void> {
+  return (dispatch) => {
+    for (let slot = 1; slot <= flow.slotCount; slot += 1) {
+      dispatch(flow.saveFile(slot, null));
+      dispatch(flow.saveStoredId(slot, null));
+    }
+    dispatch(flow.clearUpdated());
+  };
+}
+
 /**
  * A returned request's documents back in their slots, and nothing else in them: every slot emptied,
  * its stored id kept (empty ones too), the picked-anew flags cleared, and each stored document
@@ -297,11 +308,10 @@ export function showStoredDocuments(
   record: Record<string, unknown>,
 ): (dispatch: ActionDispatch, getState: () => AppState) => Promise<void> {
   return async (dispatch, getState) => {
+    dispatch(emptySlots(flow));
     for (let slot = 1; slot <= flow.slotCount; slot += 1) {
-      dispatch(flow.saveFile(slot, null));
       dispatch(flow.saveStoredId(slot, (record[`attachId${slot}`] as AttachmentId | null | undefined) ?? null));
     }
-    dispatch(flow.clearUpdated());
     const fetches: Array<Promise<void>> = [];
     for (let slot = 1; slot <= flow.slotCount; slot += 1) {
       const id = record[`attachId${slot}`];

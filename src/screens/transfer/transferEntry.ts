@@ -5,7 +5,7 @@ import type { AppState } from '../../core/rootReducer';
 import type { Comment } from '../../core/sliceTypes';
 import { showAlert } from '../../platform/alert';
 import type { ActionDispatch } from '../../services/actionFrame';
-import { transferDocumentSlots, showStoredDocuments } from '../../services/documentSlots';
+import { emptySlots, transferDocumentSlots, showStoredDocuments } from '../../services/documentSlots';
 import { addCurrentProfileData } from '../../services/EnrollmentActions';
 import {
   checkInProcessTransfer,
@@ -57,6 +57,8 @@ function centreByCode(result: ApiResult<unknown>, code: unknown): HealthCenter |
 export function loadTransferForRework(reqNumber: string, leave: () => void): StateThunk<Promise<void>> {
   return async (dispatch, getState) => {
     dispatch(switchMyHealthCenterLoading(true));
+    // Nothing an earlier form left stands in the slots while the request is read, or if it cannot be.
+    dispatch(emptySlots(transferDocumentSlots));
     void dispatch(getTransferComment(reqNumber, (list: Comment[]) => dispatch(saveTransferComment(Array.isArray(list) ? list : [])), nothing));
     let answered = false;
     await dispatch(
