@@ -1,6 +1,10 @@
 import { BackHandler } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { View } from 'react-native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as appClock from '../../core/clock';
 import { setToken } from '../../core/StorageHelpers';
 import { createAppStore, store as appWideStore } from '../../core/store';
@@ -305,4 +309,40 @@ describe('focus and back', () => {
     expect(other).not.toHaveBeenCalled();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
+});
+
+test('on the real stack, back on the documents step pops it and shows the form with the field empty', async () => {
+  const back = hardwareBack();
+  await setToken(world.sandbox.issueToken(SAWSAN));
+  const store = createAppStore();
+  store.dispatch(saveDataFromUserProfiles(profileOf(world.sandbox.state, SAWSAN)!) as never);
+  const Stack = createStackNavigator();
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const Placeholder = ({ route }: { route: { name: string } }) => <View testID={`placeholder-${route.name}`} />;
+  renderWithKit(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <NavigationContainer ref={ref}>
+          <Stack.Navigator initialRouteName="Root">
+            <Stack.Screen name="Root" component={Placeholder} />
+            <Stack.Screen name="AddDependentDetails" component={AddDependentDetails as never} />
+            <Stack.Screen name="UploadDocsAddDependent" component={Placeholder} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  await until(() => ref.isReady());
+  act(() => ref.navigate('AddDependentDetails'));
+  await screen.findByTestId('add-dependent-details');
+  act(() => store.dispatch(saveAddDependantQID(sawsanQids.withoutCard) as never));
+  act(() => store.dispatch(combinedDependentHealth({ navigationtype: 'Combined_Dependent_Heath_Card', qID: sawsanQids.withoutCard }) as never));
+  act(() => ref.navigate('UploadDocsAddDependent'));
+  await screen.findByTestId('placeholder-UploadDocsAddDependent');
+
+  back.press();
+  await until(() => screen.queryByTestId('placeholder-UploadDocsAddDependent') === null);
+  expect(ref.getRootState()!.routes.map((route) => route.name)).toEqual(['Root', 'AddDependentDetails']);
+  expect(qidField().props.value).toBe('');
+  expect(store.getState().combinedHealthDependent.navigationType).toBe('');
 });
