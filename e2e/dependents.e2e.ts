@@ -118,19 +118,19 @@ describe('adding a dependent by QID', () => {
     await closeAll(world, pages);
   });
 
-  test('a child without a card: Ok of the notice opens the health-card application for a dependent and keeps the child\'s QID for it', async () => {
+  test('a child without a card: Ok of the notice keeps the child\'s QID for a health-card application and the documents open behind it', async () => {
     const pages = await bothLanguages(addingFromTheHub(SAWSAN, 'add-dependent-details'));
     await each(pages, async (page, lang) => {
       await pressNext(page, sawsanQids.withoutCard);
       const shown = await answerAlert(page, 'Ok');
       assert.deepEqual(shown, { title: text(lang, 'ORVA'), message: text(lang, 'NoQID') });
-      await page.getByTestId('new-patient-registration').waitFor();
-      assert.deepEqual(await shownRoute(page), { name: 'NewPatientRegistration', params: { type: 2 } });
+      await page.getByTestId('upload-docs-add-dependent').waitFor();
+      await settled(world, page);
+      assert.deepEqual(await shownRoute(page), { name: 'UploadDocsAddDependent', params: null });
       const combined = await page.evaluate(() => (window as unknown as { __kivoraE2E: { store: { getState(): { combinedHealthDependent: object } } } }).__kivoraE2E.store.getState().combinedHealthDependent);
       assert.deepEqual([(combined as { navigationType: string }).navigationType, (combined as { qId: string }).qId], ['Combined_Dependent_Heath_Card', sawsanQids.withoutCard]);
-      await settled(world, page);
     });
-    await expectMirrors('combined-application-opened', pages.en, pages.ar);
+    await expectMirrors('combined-flag-recorded', pages.en, pages.ar);
     await closeAll(world, pages);
   });
 });

@@ -117,11 +117,19 @@ describe('a change of health centre', () => {
     await closeAll(world, pages);
   });
 
-  test('a returned request: its note and stored documents; one document replaced, and the thank-you screen', async () => {
+  test('a returned request: its note, reason and stored documents; one document replaced, the thank-you screen, and home again', async () => {
+    // The back end may keep the reason's code alone: the form names it from the reasons list.
+    const stored = world.sandbox.state.records.transfers.get(RETURNED_TRANSFER)!;
+    delete stored.transferReasonDescriptionEn;
+    delete stored.transferReasonDescriptionAr;
     const pages = await bothLanguages(reworking(FARIS, RETURNED_TRANSFER));
     await each(pages, async (page, lang) => {
       await page.getByTestId('return-banner-note').waitFor();
       await page.getByTestId('catchment-name').getByText(centre('AFK', lang)).waitFor();
+      await page.getByTestId('reason-value').getByText(lang === 'ar' ? 'تغيير مكان السكن' : 'Change of residence', { exact: true }).waitFor();
+      // The restored reason counts: OK goes on to the address question.
+      await page.getByTestId('applicant-ok').click();
+      assert.deepEqual(await answerAlert(page, text(lang, 'Cancel')), { title: text(lang, 'Confirmation'), message: text(lang, 'CurrentAddress') });
     });
     await expectMirrors('transfer-rework-details', pages.en, pages.ar);
     await each(pages, async (page) => {
@@ -150,6 +158,27 @@ describe('a change of health centre', () => {
       world.sandbox.state.records.transfers.get(RETURNED_TRANSFER)!.status = 'Rework';
     }
     await expectMirrors('transfer-rework-thank-you', pages.en, pages.ar);
+
+    // "Go to Home" returns to the dashboard the wizard was opened from: the finished wizard leaves
+    // the stack, no second dashboard stands on it, and back works from the next screen again.
+    const headerBack = (page: Page) => page.locator('a[aria-label$=", back"]:visible');
+    await each(pages, async (page, lang) => {
+      await page.getByRole('button', { name: text(lang, 'Go_to_Dashboard'), exact: true }).click();
+      await page.getByTestId('dashboard').waitFor();
+      await page.getByTestId('thank-you').waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('choose-applicant').count(), 0);
+      assert.equal(await headerBack(page).count(), 0);
+      await settled(world, page);
+    });
+    await expectMirrors('transfer-home-again', pages.en, pages.ar);
+    await each(pages, async (page) => {
+      await page.getByTestId('dashboard-all-requests').click();
+      await page.getByTestId('all-requests').waitFor();
+      await headerBack(page).first().click();
+      await page.getByTestId('all-requests').waitFor({ state: 'detached' });
+      await page.getByTestId('dashboard').waitFor();
+      assert.equal(await page.getByTestId('dashboard').count(), 1);
+    });
     await closeAll(world, pages);
   });
 

@@ -8,6 +8,7 @@ import type { ActionDispatch } from './actionFrame';
 import {
   attachmentIds,
   enrollmentDocumentSlots,
+  type DocumentSlotFlow,
   OpenDocumentPicker,
   registrationDocumentSlots,
   showStoredDocuments,
@@ -189,16 +190,59 @@ describe('uploading the slots of a form', () => {
 });
 
 describe('the stored documents of a returned request', () => {
+  const FLOWS = [
+    ['the change of health centre', transferDocumentSlots],
+    ['the health-card application', registrationDocumentSlots],
+    ['adding a dependent', enrollmentDocumentSlots],
+  ] as const;
+  const slotsOf = (flow: DocumentSlotFlow, store: ReturnType<typeof createAppStore>) => flow.slots(store.getState());
+
   it('fills the slots that hold one, keeps every stored id and clears the picked-anew flags', async () => {
-    const { dispatch, slots } = slotWorld();
+    const { run, slots, dispatch } = slotWorld();
     fill(dispatch, 2, picked.photo);
-    await showStoredDocuments(transferDocumentSlots, { attachId1: 'A-901', attachId2: '', attachId3: 'A-902', attachId4: 'A-404', attachId5: null })(dispatch);
+    await run(showStoredDocuments(transferDocumentSlots, { attachId1: 'A-901', attachId2: '', attachId3: 'A-902', attachId4: 'A-404', attachId5: null }));
     const shown = slots();
     expect(shown.map((slot) => slot.storedId)).toEqual(['A-901', '', 'A-902', 'A-404', null]);
     expect(shown.map((slot) => slot.updated)).toEqual([false, false, false, false, false]);
     expect(shown[0].file).toMatchObject({ name: 'QID.pdf', type: 'application/pdf', uri: expect.stringMatching(/^data:application\/pdf;base64,JVBER/) });
-    expect(shown[2].file).toMatchObject({ name: 'RentalContract.png', uri: expect.stringMatching(/^data:image\/png;base64,iVBOR/) });
+    // A stored image keeps its own subtype in the address; the slot calls it a JPEG.
+    expect(shown[2].file).toMatchObject({ name: 'RentalContract.png', type: 'image/jpeg', uri: expect.stringMatching(/^data:image\/png;base64,iVBOR/) });
     // Not on file: the slot stays empty, its id still goes with the update.
     expect(shown[3].file).toBeNull();
+  });
+
+  it.each(FLOWS)('%s reopened holds only the slots of that request', async (_flow, flow) => {
+    const { store, dispatch, run } = slotWorld();
+    for (let slot = 1; slot <= flow.slotCount; slot += 1) {
+      dispatch(flow.saveFile(slot, picked.photo));
+      dispatch(flow.markUpdated(slot));
+    }
+    await run(showStoredDocuments(flow, { attachId2: 'A-902' }));
+    const shown = slotsOf(flow, store);
+    expect(shown.map((slot) => slot.file?.name ?? null)).toEqual(Array.from({ length: flow.slotCount }, (_unused, index) => (index === 1 ? 'RentalContract.png' : null)));
+    expect(shown.every((slot) => !slot.updated)).toBe(true);
+  });
+
+  it.each<[string, () => void, string]>([
+    ['an image type the app has no picture type for', () => world.sandbox.state.attachments.set('A-950', { id: 'A-950', name: 'scan.tiff', type: 'image/tiff', data: Buffer.from('II*'), qid: OMAR }), 'data:image/tiff;base64,SUkq'],
+    ['content that is not Base64', () => world.sandbox.override({ route: 'GET esrv-fa/attachments/:id', status: 200, body: { attachmentName: 'qid.jpg', attachmentType: 'jpeg', attachmentData: '<not base64>' } }), ''],
+    ['a reply without content', () => world.sandbox.override({ route: 'GET esrv-fa/attachments/:id', status: 200, body: {} }), ''],
+  ])('%s still fills its slot, which goes back by its id', async (_case, arrange, uri) => {
+    arrange();
+    const { run, slots } = slotWorld();
+    await run(showStoredDocuments(transferDocumentSlots, { attachId1: 'A-950' }));
+    expect(slots()[0]).toEqual({ file: expect.objectContaining({ uri, type: 'image/jpeg' }), updated: false, storedId: 'A-950' });
+    expect(attachmentIds([null, null, null, null, null], slots(), true)[0]).toBe('A-950');
+  });
+
+  it('an answer that comes after a pick into its slot, or after another request was opened, is dropped', async () => {
+    const { dispatch, run, slots } = slotWorld();
+    const first = run(showStoredDocuments(transferDocumentSlots, { attachId1: 'A-901', attachId2: 'A-902' }));
+    fill(dispatch, 1, picked.pdf);
+    const second = run(showStoredDocuments(transferDocumentSlots, { attachId3: 'A-902' }));
+    fill(dispatch, 1, picked.pdf);
+    await Promise.all([first, second]);
+    expect(slots().map((slot) => slot.file?.name ?? null)).toEqual(['lease.final.pdf', null, 'RentalContract.png', null, null]);
+    expect(slots().map((slot) => slot.updated)).toEqual([true, false, false, false, false]);
   });
 });

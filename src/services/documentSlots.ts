@@ -280,23 +280,38 @@ export function attachmentIds(uploads: Array<AttachmentId | null>, slots: readon
   return slots.map((slot, index) => uploads[index] ?? (isUpdate && !slot.updated ? slot.storedId : null));
 }
 
-/** A stored attachment as a slot file to show; null for content that cannot be shown safely. */
-export function slotFileFromAttachment(data: AttachmentData | null | undefined): SlotFile | null {
-  const document = documentFromAttachment(data);
-  return document ? { ...document } : null;
+/** A stored attachment as its slot's file: the request holds it, so it always fills the slot. */
+export function slotFileFromAttachment(data: AttachmentData | null | undefined): SlotFile {
+  return { ...documentFromAttachment(data) };
+}
+
+/** Every slot of the flow empty, without a stored id or a pick: how a returned request's form opens. */
+export function emptySlots(flow: DocumentSlotFlow): Thunk<void> {
+  return (dispatch) => {
+    for (let slot = 1; slot <= flow.slotCount; slot += 1) {
+      dispatch(flow.saveFile(slot, null));
+      dispatch(flow.saveStoredId(slot, null));
+    }
+    dispatch(flow.clearUpdated());
+  };
 }
 
 /**
- * A returned request's documents back in their slots: the picked-anew flags cleared, every slot's
- * stored id kept (empty ones too), and each stored document fetched and shown as it answers. A
- * fetch that fails leaves its slot empty; its stored id is still sent.
+ * A returned request's documents back in their slots, and nothing else in them: every slot emptied,
+ * its stored id kept (empty ones too), the picked-anew flags cleared, and each stored document
+ * fetched and shown as it answers. An answer fills its slot only while the slot still waits for that
+ * document: a file picked meanwhile, or another request opened since, keeps its place. A fetch that
+ * fails leaves its slot empty; its stored id is still sent.
  */
-export function showStoredDocuments(flow: DocumentSlotFlow, record: Record<string, unknown>): Thunk<Promise<void>> {
-  return async (dispatch) => {
+export function showStoredDocuments(
+  flow: DocumentSlotFlow,
+  record: Record<string, unknown>,
+): (dispatch: ActionDispatch, getState: () => AppState) => Promise<void> {
+  return async (dispatch, getState) => {
+    dispatch(emptySlots(flow));
     for (let slot = 1; slot <= flow.slotCount; slot += 1) {
       dispatch(flow.saveStoredId(slot, (record[`attachId${slot}`] as AttachmentId | null | undefined) ?? null));
     }
-    dispatch(flow.clearUpdated());
     const fetches: Array<Promise<void>> = [];
     for (let slot = 1; slot <= flow.slotCount; slot += 1) {
       const id = record[`attachId${slot}`];
@@ -304,8 +319,9 @@ export function showStoredDocuments(flow: DocumentSlotFlow, record: Record<strin
       fetches.push(
         dispatch(
           flow.fetchAttachment(id, (data: AttachmentData) => {
-            const file = slotFileFromAttachment(data);
-            if (file) dispatch(flow.saveFile(slot, file));
+            const now = flow.slots(getState())[slot - 1];
+            if (now.updated || now.storedId !== id) return;
+            dispatch(flow.saveFile(slot, slotFileFromAttachment(data)));
           }),
         ),
       );

@@ -12,7 +12,7 @@ import { TermsnCondition } from './TermsnCondition';
 function renderSetup() {
   const store = createAppStore();
   store.dispatch(setUser({ nasmobile: '+99955500101', nasemail: 'omar@example.test' }) as never);
-  const navigation = { navigate: jest.fn() };
+  const navigation = { navigate: jest.fn(), popTo: jest.fn() };
   renderWithKit(
     <Provider store={store}>
       <SetupAccount navigation={navigation} />
@@ -21,13 +21,14 @@ function renderSetup() {
   return { navigation, store };
 }
 
-test('NEXT: the first three presses do nothing, the fourth and every later one open "Root"', () => {
+test('NEXT: the first three presses do nothing, the fourth and every later one return to "Root"', () => {
   const { navigation } = renderSetup();
   for (let press = 0; press < 3; press += 1) fireEvent.press(screen.getByTestId('setup-next'));
+  expect(navigation.popTo).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByTestId('setup-next'));
+  fireEvent.press(screen.getByTestId('setup-next'));
+  expect(navigation.popTo.mock.calls).toEqual([['Root'], ['Root']]);
   expect(navigation.navigate).not.toHaveBeenCalled();
-  fireEvent.press(screen.getByTestId('setup-next'));
-  fireEvent.press(screen.getByTestId('setup-next'));
-  expect(navigation.navigate.mock.calls).toEqual([['Root'], ['Root']]);
 });
 
 test('the channels, the number and the consent flip on the screen and are kept nowhere', async () => {
@@ -49,6 +50,7 @@ test('the channels, the number and the consent flip on the screen and are kept n
   expect(store.getState()).toBe(before);
   expect(await AsyncStorage.getAllKeys()).toEqual([]);
   expect(navigation.navigate).not.toHaveBeenCalled();
+  expect(navigation.popTo).not.toHaveBeenCalled();
 });
 
 test('both links open the terms, whose answers do nothing', () => {
@@ -57,7 +59,7 @@ test('both links open the terms, whose answers do nothing', () => {
   fireEvent.press(screen.getByTestId('setup-privacy-link'));
   expect(navigation.navigate.mock.calls).toEqual([['TermsnCondition'], ['TermsnCondition']]);
 
-  const terms = { navigate: jest.fn() };
+  const terms = { popTo: jest.fn() };
   renderWithKit(
     <Provider store={createAppStore()}>
       <TermsnCondition navigation={terms} />
@@ -67,5 +69,5 @@ test('both links open the terms, whose answers do nothing', () => {
   expect(screen.getByText(t('TermsnConditionText'))).toBeTruthy();
   fireEvent.press(screen.getByTestId('terms-disagree'));
   fireEvent.press(screen.getByTestId('terms-agree'));
-  expect(terms.navigate).not.toHaveBeenCalled();
+  expect(terms.popTo).not.toHaveBeenCalled();
 });

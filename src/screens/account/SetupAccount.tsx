@@ -14,7 +14,7 @@ import { ChannelToggleBox } from '../../components/ChannelToggleBox';
 import { SetupTick } from '../../components/SetupIcon';
 
 export interface SetupAccountProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'popTo'>;
   app: AppState['app'];
 }
 
@@ -34,7 +34,7 @@ export function SetupAccountScreen({ navigation, app }: SetupAccountProps) {
   const [consent, setConsent] = useState(false);
 
   const onNext = () => {
-    if (presses.current >= PRESSES_BEFORE_NEXT) navigation.navigate('Root');
+    if (presses.current >= PRESSES_BEFORE_NEXT) navigation.popTo('Root');
     presses.current += 1;
   };
   const openTerms = () => navigation.navigate('TermsnCondition');

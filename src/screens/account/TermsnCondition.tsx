@@ -10,7 +10,7 @@ import type { AppState } from '../../core/store';
 import { CustomSmallModal } from '../../components/CustomSmallModal';
 
 export interface TermsnConditionProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'popTo'>;
   app?: AppState['app'];
 }
 
@@ -34,7 +34,7 @@ export function TermsnConditionScreen({ navigation }: TermsnConditionProps) {
         type="accountsetup"
         title={t('Account_setup_done')}
         msg1={t('Your_account_complete')}
-        close={() => navigation.navigate('Root')}
+        close={() => navigation.popTo('Root')}
       />
     </ScrollView>
   );

@@ -1,6 +1,10 @@
 import { BackHandler } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { View } from 'react-native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as appClock from '../../core/clock';
 import { setToken } from '../../core/StorageHelpers';
 import { createAppStore, store as appWideStore } from '../../core/store';
@@ -37,6 +41,7 @@ function fakeNavigation() {
   return {
     navigate: jest.fn(),
     goBack: jest.fn(),
+    popTo: jest.fn(),
     isFocused: jest.fn(() => true),
     addListener: jest.fn((event: string, listener: () => void) => {
       listeners[event] = listener;
@@ -145,15 +150,19 @@ describe('NEXT, by what the back end says of the QID', () => {
 });
 
 describe('the no-health-card notice', () => {
-  test('"Ok" keeps the QID for the combined application and opens it in place of the documents', async () => {
+  test.each<[string, boolean]>([
+    ['while the in-process check is still out', true],
+    ['after the documents opened', false],
+  ])('"Ok" %s records the QID for the combined application and opens nothing', async (_case, early) => {
     const { store, navigation } = await showForm();
-    world.sandbox.override({ route: IN_PROCESS, delayMs: 300 });
+    if (early) world.sandbox.override({ route: IN_PROCESS, delayMs: 300 });
     fireEvent.changeText(qidField(), sawsanQids.withoutCard);
     fireEvent.press(screen.getByTestId('add-dependent-next'));
     await until(() => alerts().length === 1);
+    if (!early) await settle();
     pressAlert(t('NoQID'), 'Ok');
     await settle();
-    expect(navigation.navigate.mock.calls).toEqual([['NewPatientRegistration', { type: 2 }]]);
+    expect(navigation.navigate.mock.calls).toEqual([['UploadDocsAddDependent']]);
     expect(store.getState().combinedHealthDependent).toMatchObject({
       navigationType: 'Combined_Dependent_Heath_Card',
       qId: sawsanQids.withoutCard,
@@ -261,14 +270,79 @@ describe('focus and back', () => {
     expect(back.count()).toBe(0);
   });
 
-  test('the hardware back is the form\'s only while it is in view', async () => {
+  test('the hardware back stays the form\'s under the documents: it empties the field, ends a combined application and returns to the form', async () => {
     const back = hardwareBack();
-    const { navigation } = await showForm();
+    const { store, navigation, view } = await showForm();
     expect(back.count()).toBe(1);
+    act(() => store.dispatch(saveAddDependantQID(sawsanQids.withoutCard) as never));
+    act(() => store.dispatch(combinedDependentHealth({ navigationtype: 'Combined_Dependent_Heath_Card', qID: sawsanQids.withoutCard }) as never));
+    // The documents step opens over the form.
+    navigation.isFocused.mockReturnValue(false);
     navigation.emit('blur');
-    expect(back.count()).toBe(0);
+    expect(back.count()).toBe(1);
+    back.press();
+    expect(store.getState().combinedHealthDependent.navigationType).toBe('');
+    expect(navigation.popTo.mock.calls).toEqual([['AddDependentDetails']]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    navigation.isFocused.mockReturnValue(true);
     navigation.emit('focus');
+    expect(qidField().props.value).toBe('');
+    expect(back.count()).toBe(1);
+    // In view again, back leaves the form as before; a later return shows the stored QID again.
     back.press();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    navigation.emit('blur');
+    navigation.emit('focus');
+    expect(qidField().props.value).toBe(sawsanQids.withoutCard);
+    view.unmount();
+    expect(back.count()).toBe(0);
   });
+
+  test('each showing puts the form\'s back in front of one a screen added meanwhile', async () => {
+    const back = hardwareBack();
+    const { navigation } = await showForm();
+    navigation.emit('blur');
+    const other = jest.fn(() => true);
+    act(() => void BackHandler.addEventListener('hardwareBackPress', other));
+    navigation.emit('focus');
+    back.press();
+    expect(other).not.toHaveBeenCalled();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+test('on the real stack, back on the documents step pops it and shows the form with the field empty', async () => {
+  const back = hardwareBack();
+  await setToken(world.sandbox.issueToken(SAWSAN));
+  const store = createAppStore();
+  store.dispatch(saveDataFromUserProfiles(profileOf(world.sandbox.state, SAWSAN)!) as never);
+  const Stack = createStackNavigator();
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const Placeholder = ({ route }: { route: { name: string } }) => <View testID={`placeholder-${route.name}`} />;
+  renderWithKit(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <NavigationContainer ref={ref}>
+          <Stack.Navigator initialRouteName="Root">
+            <Stack.Screen name="Root" component={Placeholder} />
+            <Stack.Screen name="AddDependentDetails" component={AddDependentDetails as never} />
+            <Stack.Screen name="UploadDocsAddDependent" component={Placeholder} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  await until(() => ref.isReady());
+  act(() => ref.navigate('AddDependentDetails'));
+  await screen.findByTestId('add-dependent-details');
+  act(() => store.dispatch(saveAddDependantQID(sawsanQids.withoutCard) as never));
+  act(() => store.dispatch(combinedDependentHealth({ navigationtype: 'Combined_Dependent_Heath_Card', qID: sawsanQids.withoutCard }) as never));
+  act(() => ref.navigate('UploadDocsAddDependent'));
+  await screen.findByTestId('placeholder-UploadDocsAddDependent');
+
+  back.press();
+  await until(() => screen.queryByTestId('placeholder-UploadDocsAddDependent') === null);
+  expect(ref.getRootState()!.routes.map((route) => route.name)).toEqual(['Root', 'AddDependentDetails']);
+  expect(qidField().props.value).toBe('');
+  expect(store.getState().combinedHealthDependent.navigationType).toBe('');
 });

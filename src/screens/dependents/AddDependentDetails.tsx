@@ -26,7 +26,7 @@ import { askLinkConsent, linkSponsoredPerson } from './linkSponsoredPerson';
 export const LINKED_MESSAGE_MS = 4000;
 
 export interface AddDependentDetailsProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'isFocused' | 'addListener'>;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'popTo' | 'isFocused' | 'addListener'>;
 }
 
 /**
@@ -49,28 +49,32 @@ export function AddDependentDetails({ navigation }: AddDependentDetailsProps) {
   const mounted = useMounted();
   const storedQidNow = useRef(storedQid);
   storedQidNow.current = storedQid;
-  // The press whose no-health-card "Ok" opened the combined application: it no longer moves on.
-  const press = useRef(0);
-  const combinedPress = useRef(-1);
+  // Our back press left the step above for this form: it comes back into view with the field empty.
+  const emptiedByBack = useRef(false);
 
   useEffect(() => {
     let release: (() => void) | undefined;
+    // Ours from the first showing until the form leaves the stack, so it also takes a back press on
+    // the documents step: that press abandons the dependent typed here, and any combined application.
     const back = () => {
       setTaliriaId('');
       dispatch(resetCombinedNavigationType());
-      navigation.goBack();
+      if (navigation.isFocused()) {
+        navigation.goBack();
+        return;
+      }
+      emptiedByBack.current = true;
+      navigation.popTo('AddDependentDetails');
     };
-    // A return from the documents shows the QID stored there; back is ours only while in view.
+    // A return from the documents shows the QID stored there. Installed again on each showing, so a
+    // screen's handler added since does not stand in front of ours while the form is in view.
     const focus = () => {
-      setTaliriaId(storedQidNow.current ?? '');
+      setTaliriaId(emptiedByBack.current ? '' : (storedQidNow.current ?? ''));
+      emptiedByBack.current = false;
       release?.();
       release = takeHardwareBack(back);
     };
-    const blur = () => {
-      setTaliriaId(storedQidNow.current ?? '');
-      release?.();
-      release = undefined;
-    };
+    const blur = () => setTaliriaId(storedQidNow.current ?? '');
     if (navigation.isFocused()) focus();
     const offFocus = navigation.addListener('focus', focus);
     const offBlur = navigation.addListener('blur', blur);
@@ -103,24 +107,19 @@ export function AddDependentDetails({ navigation }: AddDependentDetailsProps) {
   };
 
   const next = () => {
-    press.current += 1;
-    const thisPress = press.current;
     void handleNext(dispatch, user, taliriaId, {
       setFlags: (changed) => {
         if (mounted.current) setFlags(changed);
       },
       viewDependents: () => navigation.navigate('MyDependents'),
       askConsent: (person) => askLinkConsent(person, () => void link(person)),
-      applyForHealthCard: (record) => {
-        combinedPress.current = thisPress;
-        dispatch(combinedDependentHealth(record));
-        navigation.navigate('NewPatientRegistration', { type: 2 });
-      },
+      // Only recorded: the health-card application opened later starts with this QID.
+      applyForHealthCard: (record) => dispatch(combinedDependentHealth(record)),
       checked: (qid) => {
         if (mounted.current) setCheckedQid(qid);
       },
       toDocuments: () => {
-        if (mounted.current && combinedPress.current !== thisPress) navigation.navigate('UploadDocsAddDependent');
+        if (mounted.current) navigation.navigate('UploadDocsAddDependent');
       },
     });
   };

@@ -253,11 +253,25 @@ describe('a returned request', () => {
     expect(screen.queryByTestId('upload-docs-dependent-qid')).toBeNull();
   });
 
-  test('SUBMIT waits for the request to be read, and stays off when it cannot be', async () => {
-    world.sandbox.override({ route: ROUTES.record, status: 500, body: { message: 'down' } });
-    await showDocuments(RETURNED_ENROLLMENT);
-    expect(submitDisabled()).toBe(true);
+  test.each<[string, () => void, string[][]]>([
+    ['offline', () => setOnline(false), [[t('infoText'), t('noInternet')]]],
+    ['a failure reply', () => world.sandbox.override({ route: ROUTES.record, status: 500, body: { message: 'down' } }), []],
+  ])('unread (%s): the overlay comes down and SUBMIT reads it again; only once read is it sent', async (_case, arrange, shown) => {
+    arrange();
+    const { store, navigation } = await showDocuments(RETURNED_ENROLLMENT);
+    expect(store.getState().addDependant.isLoading).toBe(false);
+    expect(alerts()).toEqual(shown);
+    expect(submitDisabled()).toBe(false);
+    const reads = sent(ROUTES.record).length;
+
+    setOnline(true);
     await submit();
+    expect(sent(ROUTES.record)).toHaveLength(reads + 1);
     expect(sent(ROUTES.update)).toHaveLength(0);
+    expect(screen.getByTestId('dependent-slot-2').findByProps({ testID: 'slot-document' })).toBeTruthy();
+
+    await submit();
+    expect(sent(ROUTES.update)).toHaveLength(1);
+    expect(navigation.navigate.mock.calls).toEqual([['ThankYou', { referenceNo: RETURNED_ENROLLMENT }]]);
   });
 });

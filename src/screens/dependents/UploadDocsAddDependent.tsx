@@ -8,21 +8,11 @@ import { fonts } from '../../core/fonts';
 import { t } from '../../core/localization/i18n';
 import type { AppState } from '../../core/rootReducer';
 import { vh, vw } from '../../core/sizing';
-import type { Comment, ServerRecord } from '../../core/sliceTypes';
+import type { Comment } from '../../core/sliceTypes';
 import { showAlert } from '../../platform/alert';
 import type { ActionDispatch } from '../../services/actionFrame';
-import { enrollmentDocumentSlots, showStoredDocuments } from '../../services/documentSlots';
-import {
-  clearAddDependantData,
-  clearImgAndDocIdUpdated,
-  getComment,
-  getEnrollmentData,
-  saveAddDependantDataResubmit,
-  saveAddDependantEmail,
-  saveComment,
-  saveDataofaddDependentdetails,
-  switchLoader,
-} from '../../services/EnrollmentActions';
+import { enrollmentDocumentSlots } from '../../services/documentSlots';
+import { switchLoader } from '../../services/EnrollmentActions';
 import { CustomButton, InputTextBox } from '../../components';
 import { CommentBox } from '../../components/CommentBox';
 import { useDocumentSlotSheet } from '../../components/documentSlotSheet';
@@ -32,6 +22,7 @@ import { ReturnForCorrectionBanner, correctionNote } from '../../components/Retu
 import { useMounted } from '../../components/useMounted';
 import type { RequestFormParams } from '../home/routeParams';
 import { submitEnrollment } from './enrollmentSubmission';
+import { restoreReturnedEnrollment } from './enrollmentRestore';
 
 // Slots 1 and 2 are required.
 const SLOTS: readonly DocumentSlotLine[] = [
@@ -57,10 +48,10 @@ export function UploadDocsAddDependent({ route, navigation }: UploadDocsAddDepen
   const isLoading = useSelector((state: AppState) => state.addDependant.isLoading);
   const comments = useSelector((state: AppState) => state.addDependant.commentData) as Comment[];
   const dependentQid = useSelector((state: AppState) => state.addDependant.qId);
-  const nasemail = useSelector((state: AppState) => state.app.nasemail);
   const [locked, setLocked] = useState(false);
   // The returned request has been read and is still open for correction: only then may it be sent.
   const [reworkRead, setReworkRead] = useState(false);
+  const [reading, setReading] = useState(Boolean(reqNumber));
   // Counted only when picked on this showing, or when the returned request already holds them.
   const [parentQid, setParentQid] = useState(false);
   const [dependentQidDoc, setDependentQidDoc] = useState(false);
@@ -73,37 +64,36 @@ export function UploadDocsAddDependent({ route, navigation }: UploadDocsAddDepen
     },
   });
 
+  const readRework = async (number: string) => {
+    setReading(true);
+    const outcome = await dispatch(restoreReturnedEnrollment(number));
+    if (!mounted.current) return;
+    setReading(false);
+    if (outcome === 'restored') setReworkRead(true);
+    if (outcome === 'notReturned') {
+      showAlert(t('ORVA'), t('DocSubmitted'));
+      navigation.goBack();
+    }
+  };
+
   useEffect(() => {
     dispatch(switchLoader(false));
     if (!reqNumber) return;
-    dispatch(switchLoader(true));
-    dispatch(clearAddDependantData());
     setParentQid(true);
     setDependentQidDoc(true);
-    void dispatch(
-      getEnrollmentData(reqNumber, (record: ServerRecord) => {
-        dispatch(saveAddDependantDataResubmit(record));
-        dispatch(saveAddDependantEmail(String(nasemail ?? '')));
-        if (record?.status !== 'Rework') {
-          dispatch(switchLoader(false));
-          showAlert(t('ORVA'), t('DocSubmitted'));
-          navigation.goBack();
-          return;
-        }
-        dispatch(saveDataofaddDependentdetails(record));
-        dispatch(clearImgAndDocIdUpdated());
-        dispatch(showStoredDocuments(enrollmentDocumentSlots, record));
-        void dispatch(getComment(reqNumber, (list: Comment[]) => dispatch(saveComment(Array.isArray(list) ? list : []))));
-        dispatch(switchLoader(false));
-        if (mounted.current) setReworkRead(true);
-      }),
-    );
+    void readRework(reqNumber);
     // Once per opening: the parameters of one showing do not change.
   }, []);
 
   const submit = async () => {
     if (locked) return;
     setLocked(true);
+    // A returned request that could not be read is read again, never sent without its fields.
+    if (reqNumber && !reworkRead) {
+      await readRework(reqNumber);
+      if (mounted.current) setLocked(false);
+      return;
+    }
     const outcome = await dispatch(submitEnrollment({ reqNumber, parentQid, dependentQid: dependentQidDoc, comment }));
     if (mounted.current) setLocked(false);
     if (outcome.kind === 'sent') navigation.navigate('ThankYou', { referenceNo: outcome.reqNumber });
@@ -150,7 +140,7 @@ export function UploadDocsAddDependent({ route, navigation }: UploadDocsAddDepen
             testID="upload-docs-submit"
             title={t('submit')}
             color={Colors.secondry}
-            disable={locked || (returned && !reworkRead)}
+            disable={locked || reading}
             onPress={() => void submit()}
           />
         </View>

@@ -12,7 +12,7 @@ import { CustomButton } from '../../components/CustomButton';
 import { AddressPlate, type AddressField } from './AddressPlate';
 
 export interface RefillScreenProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'popTo'>;
 }
 
 // Sample content of a form that sends nothing yet.
@@ -38,7 +38,7 @@ export function RefillScreen({ navigation }: RefillScreenProps) {
   };
 
   const submit = () =>
-    showAlert(t('MHDS_SubmittedTitle'), t('MHDS_Submitted'), [{ text: t('ok'), onPress: () => navigation.navigate('Root') }]);
+    showAlert(t('MHDS_SubmittedTitle'), t('MHDS_Submitted'), [{ text: t('ok'), onPress: () => navigation.popTo('Root') }]);
 
   return (
     <View style={styles.screen}>

@@ -92,7 +92,7 @@ test('a disabled plate shows its values and takes no input; an editable one repo
 });
 
 test('the refill form toggles its medicines, keeps an edited address, and its submit only says so', () => {
-  const navigation = { navigate: jest.fn() };
+  const navigation = { popTo: jest.fn() };
   renderWithKit(<RefillScreen navigation={navigation} />);
   const first = screen.getByTestId('medicine-Metformin 500 mg');
   fireEvent.press(first);
@@ -107,7 +107,7 @@ test('the refill form toggles its medicines, keeps an edited address, and its su
   fireEvent.press(screen.getByTestId('refill-submit'));
   const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0];
   expect([title, message]).toEqual([t('MHDS_SubmittedTitle'), t('MHDS_Submitted')]);
-  expect(navigation.navigate).not.toHaveBeenCalled();
+  expect(navigation.popTo).not.toHaveBeenCalled();
   buttons![0].onPress!();
-  expect(navigation.navigate).toHaveBeenCalledWith('Root');
+  expect(navigation.popTo).toHaveBeenCalledWith('Root');
 });

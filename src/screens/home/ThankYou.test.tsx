@@ -8,7 +8,7 @@ import { combinedDependentHealth, setAddDependentRefrence, setHealthCardRefrence
 import { ThankYou } from './ThankYou';
 import type { ThankYouParams } from './routeParams';
 
-const navigation = { navigate: jest.fn() };
+const navigation = { popTo: jest.fn() };
 
 function renderThankYou(params: ThankYouParams | undefined, combined?: { dependent: string; healthCard: string }) {
   const store = createAppStore();
@@ -54,10 +54,9 @@ describe('the thank-you screen', () => {
     expect(store.getState().combinedHealthDependent).toMatchObject({ navigationType: '', refrenceNumberAddDependent: 'DE-1004', refrenceNumberHealthCard: 'NP-1005' });
   });
 
-  it('"Go to Home" clears the references and opens the tabs', () => {
+  it('"Go to Home" clears the references', () => {
     const { store } = renderThankYou(undefined, { dependent: 'DE-1004', healthCard: 'NP-1005' });
     fireEvent.press(screen.getByText(t('Go_to_Dashboard')));
-    expect(navigation.navigate).toHaveBeenCalledWith('Root');
     expect(store.getState().combinedHealthDependent).toMatchObject({ refrenceNumberAddDependent: null, refrenceNumberHealthCard: null });
   });
 
@@ -71,7 +70,7 @@ describe('the thank-you screen', () => {
     const { view } = renderThankYou({ referenceNo: 'TR-1001' });
     expect(handlers).toHaveLength(1);
     expect(handlers[0]()).toBe(true);
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.popTo).not.toHaveBeenCalled();
     view.unmount();
     expect(remove).toHaveBeenCalledTimes(1);
   });

@@ -19,7 +19,7 @@ import type { ThankYouParams } from './routeParams';
 
 export interface ThankYouProps {
   route: RouteProp<{ ThankYou: ThankYouParams | undefined }, 'ThankYou'>;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'popTo'>;
 }
 
 /** The last screen of every request wizard: the reference number(s) and the way home. */
@@ -61,7 +61,8 @@ export function ThankYou({ route, navigation }: ThankYouProps) {
         title={t('Go_to_Dashboard')}
         onPress={() => {
           resetCombinedRefrence()(dispatch);
-          navigation.navigate('Root');
+          // Back to the dashboard below, never a second one on top of the wizard that just ended.
+          navigation.popTo('Root');
         }}
       />
     </View>

@@ -1,6 +1,6 @@
 import type { PersonRecord, ServerRecord } from '../../core/sliceTypes';
 import type { ActionDispatch, Thunk } from '../../services/actionFrame';
-import { registrationDocumentSlots, showStoredDocuments } from '../../services/documentSlots';
+import { emptySlots, registrationDocumentSlots, showStoredDocuments } from '../../services/documentSlots';
 import { addCurrentProfileData } from '../../services/EnrollmentActions';
 import {
   getNewPatientRegComment,
@@ -80,6 +80,8 @@ function restoreFields(dispatch: ActionDispatch, record: ServerRecord): void {
 export function restoreReturnedRegistration(reqNumber: string, statusSaved: number, user: PersonRecord): Thunk<Promise<RestoreOutcome>> {
   return async (dispatch) => {
     dispatch(switchNewPatientLoader(true));
+    // Nothing an earlier form left stands in the slots while the request is read, or if it cannot be.
+    dispatch(emptySlots(registrationDocumentSlots));
     void dispatch(
       getNewPatientRegComment(reqNumber, (comments: unknown) => dispatch(saveNewPatientRegComment(Array.isArray(comments) ? comments : []))),
     );

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import * as StorageHelpers from '../../core/StorageHelpers';
 import { createAppStore } from '../../core/store';
 import { Types } from '../../core/Types';
-import { loadArabicCatalogue, setAppLanguage } from '../../core/localization/i18n';
+import { loadArabicCatalogue, setAppLanguage, t } from '../../core/localization/i18n';
 import { showAlert } from '../../platform/alert';
 import { renderWithKit } from '../../components/testRender';
 import { pointGisAt } from '../../testing/gisBase';
@@ -172,5 +172,27 @@ describe('a request returned for correction', () => {
     // A dependent's request: the sponsor's QID is asked for, and the stored documents show.
     expect(screen.getByTestId('transfer-slot-2')).toBeTruthy();
     await waitFor(() => expect(screen.getAllByTestId('slot-document').length + screen.getAllByTestId('slot-image').length).toBe(2));
+  });
+});
+
+describe('the reason of a returned request', () => {
+  it.each<[string, string[], 'en' | 'ar', string]>([
+    ['with its texts', [], 'en', 'Change of residence'],
+    ['with its code alone', ['transferReasonDescriptionEn', 'transferReasonDescriptionAr'], 'en', 'Change of residence'],
+    ['with its code alone, in Arabic', ['transferReasonDescriptionEn', 'transferReasonDescriptionAr'], 'ar', 'تغيير مكان السكن'],
+    ['without its Arabic text, in Arabic', ['transferReasonDescriptionAr'], 'ar', 'تغيير مكان السكن'],
+  ])('%s: shown on the form, and OK counts it', async (_case, missing, lang, shown) => {
+    const stored = world.sandbox.state.records.transfers.get(RETURNED_TRANSFER)!;
+    for (const field of missing) delete stored[field];
+    if (lang === 'ar') {
+      await loadArabicCatalogue();
+      setAppLanguage('ar');
+    }
+    const { store } = await open(FARIS, () => null, { reqNumber: RETURNED_TRANSFER, type: 2, statusSaved: 0, status: 'Rework' });
+    await waitFor(() => expect(screen.getByTestId('reason-value').props.children).toBe(shown));
+    await waitFor(() => expect(store.getState().myHealthCenter.catchmentHC).not.toBe(''));
+    expect(store.getState().myHealthCenter.transferReason).toBe('R01');
+    await press('applicant-ok');
+    expect(lastAlert()[0]).toBe(t('Confirmation'));
   });
 });

@@ -5,20 +5,23 @@ import type { AppState } from '../../core/rootReducer';
 import type { Comment } from '../../core/sliceTypes';
 import { showAlert } from '../../platform/alert';
 import type { ActionDispatch } from '../../services/actionFrame';
-import { transferDocumentSlots, showStoredDocuments } from '../../services/documentSlots';
+import { emptySlots, transferDocumentSlots, showStoredDocuments } from '../../services/documentSlots';
 import { addCurrentProfileData } from '../../services/EnrollmentActions';
 import {
   checkInProcessTransfer,
   getHealthCenterList,
   getTransferComment,
   getTransferData,
+  getTransferReasonsList,
   saveCatchmentHealthCenter,
   savepreferredHealthCenter,
   saveMyHealthCenterReworkData,
   saveSelectedTransferReason,
   saveTransferComment,
   saveTransferSerialNumber,
+  savetransferReasonList,
   switchMyHealthCenterLoading,
+  type TransferReason,
   type TransferRequest,
 } from '../../services/TransferActions';
 import { requestApplicant } from '../../core/personName';
@@ -44,6 +47,25 @@ export function openNewTransfer(applicantQid: unknown, leave: () => void): State
 }
 
 
+/**
+ * The restored reason's texts, from the back end's reasons when the record carries its code alone:
+ * the form then names the reason it counts, in both languages. A reason picked meanwhile stays.
+ */
+function completeReasonTexts(code: string): StateThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    await dispatch(
+      getTransferReasonsList((list: unknown) => {
+        const reasons = Array.isArray(list) ? (list as TransferReason[]) : [];
+        dispatch(savetransferReasonList(reasons));
+        const reason = reasons.find((entry) => String(entry?.reasonCode ?? '') === code);
+        const form = getState().myHealthCenter;
+        if (!reason || form.transferReason !== code) return;
+        dispatch(saveSelectedTransferReason(code, form.reasonEn || String(reason.reasonEn ?? ''), form.reasonAr || String(reason.reasonAr ?? '')));
+      }, nothing),
+    );
+  };
+}
+
 function centreByCode(result: ApiResult<unknown>, code: unknown): HealthCenter | undefined {
   const list = Array.isArray(result.response) ? (result.response as HealthCenter[]) : [];
   return list.find((centre) => centre?.hCntCode === code);
@@ -57,6 +79,8 @@ function centreByCode(result: ApiResult<unknown>, code: unknown): HealthCenter |
 export function loadTransferForRework(reqNumber: string, leave: () => void): StateThunk<Promise<void>> {
   return async (dispatch, getState) => {
     dispatch(switchMyHealthCenterLoading(true));
+    // Nothing an earlier form left stands in the slots while the request is read, or if it cannot be.
+    dispatch(emptySlots(transferDocumentSlots));
     void dispatch(getTransferComment(reqNumber, (list: Comment[]) => dispatch(saveTransferComment(Array.isArray(list) ? list : [])), nothing));
     let answered = false;
     await dispatch(
@@ -80,7 +104,9 @@ export function loadTransferForRework(reqNumber: string, leave: () => void): Sta
             leave();
             return;
           }
-          dispatch(saveSelectedTransferReason(String(record.transferReason ?? ''), String(record.transferReasonDescriptionEn ?? ''), String(record.transferReasonDescriptionAr ?? '')));
+          const reason = { code: String(record.transferReason ?? ''), en: String(record.transferReasonDescriptionEn ?? ''), ar: String(record.transferReasonDescriptionAr ?? '') };
+          dispatch(saveSelectedTransferReason(reason.code, reason.en, reason.ar));
+          if (reason.code !== '' && (reason.en === '' || reason.ar === '')) void dispatch(completeReasonTexts(reason.code));
           dispatch(saveMyHealthCenterReworkData(record));
           void dispatch(
             getHealthCenterList((result: ApiResult<unknown>) => {

@@ -183,15 +183,23 @@ describe('comments', () => {
 });
 
 describe('documentFromAttachment', () => {
-  it.each([
-    [{ attachmentName: 'passport.pdf', attachmentType: 'pdf', attachmentData: 'JVBERi0=' }, { uri: 'data:application/pdf;base64,JVBERi0=', type: 'application/pdf' }],
-    [{ attachmentName: 'photo.jpg', attachmentType: 'jpeg', attachmentData: 'AAAA' }, { uri: 'data:image/jpeg;base64,AAAA', type: 'image/jpeg' }],
-    [{ attachmentName: 'x.svg', attachmentType: 'svg+xml', attachmentData: 'AAAA' }, null],
-    [{ attachmentName: 'x.png', attachmentType: 'png', attachmentData: 'AA"><script>' }, null],
-    [null, null],
-  ])('%j becomes %j', (data, expected) => {
-    const restored = documentFromAttachment(data as any);
-    if (expected === null) expect(restored).toBeNull();
-    else expect(restored).toMatchObject(expected);
+  // Whatever the back end holds fills the slot: only what may stand in a data address goes into one.
+  it.each<[string, unknown, { uri: string; type: string; name?: string }]>([
+    ['a PDF', { attachmentName: 'passport.pdf', attachmentType: 'pdf', attachmentData: 'JVBERi0=' }, { uri: 'data:application/pdf;base64,JVBERi0=', type: 'application/pdf' }],
+    ['a PDF named in capitals', { attachmentName: 'SCAN.PDF', attachmentType: 'pdf', attachmentData: 'JVBERi0=' }, { uri: 'data:application/pdf;base64,JVBERi0=', type: 'application/pdf', name: 'SCAN.PDF' }],
+    ['a JPEG', { attachmentName: 'photo.jpg', attachmentType: 'jpeg', attachmentData: 'AAAA' }, { uri: 'data:image/jpeg;base64,AAAA', type: 'image/jpeg' }],
+    ['a PNG keeps its subtype in the address, the slot type is "image/jpeg"', { attachmentName: 'lease.png', attachmentType: 'png', attachmentData: 'iVBORw==' }, { uri: 'data:image/png;base64,iVBORw==', type: 'image/jpeg' }],
+    ['a type written as a MIME type, in capitals', { attachmentName: 'x.png', attachmentType: 'image/PNG', attachmentData: 'AAAA' }, { uri: 'data:image/png;base64,AAAA', type: 'image/jpeg' }],
+    ['an image type outside the common ones', { attachmentName: 'scan.tiff', attachmentType: 'tiff', attachmentData: 'AAAA' }, { uri: 'data:image/tiff;base64,AAAA', type: 'image/jpeg' }],
+    ['an SVG', { attachmentName: 'x.svg', attachmentType: 'svg+xml', attachmentData: 'AAAA' }, { uri: 'data:image/svg+xml;base64,AAAA', type: 'image/jpeg' }],
+    ['a type that would end the address', { attachmentName: 'x.png', attachmentType: 'png;base64,AA#', attachmentData: 'AAAA' }, { uri: 'data:image/jpeg;base64,AAAA', type: 'image/jpeg' }],
+    ['no type', { attachmentName: 'x', attachmentData: 'AAAA' }, { uri: 'data:image/jpeg;base64,AAAA', type: 'image/jpeg' }],
+    ['Base64 broken over lines', { attachmentName: 'x.png', attachmentType: 'png', attachmentData: 'AAAA\r\nBBBB\n' }, { uri: 'data:image/png;base64,AAAABBBB', type: 'image/jpeg' }],
+    ['content that is not Base64', { attachmentName: 'x.png', attachmentType: 'png', attachmentData: 'AA"><script>' }, { uri: '', type: 'image/jpeg' }],
+    ['a PDF whose content is not Base64', { attachmentName: 'a.pdf', attachmentType: 'pdf', attachmentData: '%PDF-1.4 …' }, { uri: '', type: 'application/pdf' }],
+    ['no content', { attachmentName: 'x.png', attachmentType: 'png' }, { uri: '', type: 'image/jpeg', name: 'x.png' }],
+    ['an empty reply', null, { uri: '', type: 'image/jpeg', name: '' }],
+  ])('%s', (_case, data, expected) => {
+    expect(documentFromAttachment(data as never)).toMatchObject(expected);
   });
 });

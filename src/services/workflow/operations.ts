@@ -105,15 +105,15 @@ export function commentBody(
   };
 }
 
-// Picture types an image view can draw from a data address; anything else is not shown as one.
-const SHOWABLE_IMAGE_TYPES = new Set(['jpeg', 'jpg', 'png', 'gif', 'webp', 'bmp', 'heic', 'heif']);
+// What may stand in a data address: a MIME subtype token, and Base64 content (line breaks dropped).
+const IMAGE_SUBTYPE = /^[a-z0-9][a-z0-9.+-]*$/;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
-/** A picked document as the document slots hold one. */
+/** A stored document as the document slots hold one. */
 export interface RestoredDocument {
   uri: string;
   name: string;
-  type: string;
+  type: 'application/pdf' | 'image/jpeg';
 }
 
 /**
@@ -125,18 +125,21 @@ export function isPdfName(name: unknown): boolean {
 }
 
 /**
- * Turns a fetched attachment back into a document a slot can show and send again. Returns null for
- * data that is not Base64 or an image type the app cannot draw, so a slot never points at junk.
+ * Turns a fetched attachment back into the document of its slot. The request holds it whatever its
+ * content looks like, so there is always one: content that cannot be drawn gets no address and
+ * shows as "DOCUMENT UPLOADED", and an odd image type never reaches the address unchecked.
  */
-export function documentFromAttachment(data: AttachmentData | null | undefined): RestoredDocument | null {
-  if (!data || typeof data.attachmentData !== 'string' || !BASE64.test(data.attachmentData)) return null;
-  const name = String(data.attachmentName ?? '');
+export function documentFromAttachment(data: Partial<AttachmentData> | null | undefined): RestoredDocument {
+  const name = typeof data?.attachmentName === 'string' ? data.attachmentName : '';
+  const raw = typeof data?.attachmentData === 'string' ? data.attachmentData.replace(/\s+/g, '') : '';
+  const content = raw !== '' && BASE64.test(raw) ? raw : undefined;
   if (isPdfName(name)) {
-    return { uri: `data:application/pdf;base64,${data.attachmentData}`, name, type: 'application/pdf' };
+    return { uri: content ? `data:application/pdf;base64,${content}` : '', name, type: 'application/pdf' };
   }
-  const subtype = String(data.attachmentType ?? '').toLowerCase().replace(/^image\//, '');
-  if (!SHOWABLE_IMAGE_TYPES.has(subtype)) return null;
-  return { uri: `data:image/${subtype};base64,${data.attachmentData}`, name, type: `image/${subtype}` };
+  const given = String(data?.attachmentType ?? '').trim().toLowerCase().replace(/^image\//, '');
+  // Image views read the picture's own bytes, so a type we cannot name still draws as a JPEG would.
+  const subtype = IMAGE_SUBTYPE.test(given) ? given : 'jpeg';
+  return { uri: content ? `data:image/${subtype};base64,${content}` : '', name, type: 'image/jpeg' };
 }
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
