@@ -1,6 +1,7 @@
 import { beginSession, signOutCleanup } from '../core/session';
 import { setToken } from '../core/StorageHelpers';
 import { createAppStore } from '../core/store';
+import { Types } from '../core/Types';
 import type { SlotFile } from '../core/sliceTypes';
 import { showAlert } from '../platform/alert';
 import { pickLibraryPhoto, pickPdfDocument } from '../platform/filePicker';
@@ -147,6 +148,25 @@ describe('a picker that answers after the session changed', () => {
     await expect(pick).resolves.toBe('ended');
     expect(flow.slots(store.getState())[0]).toEqual({ file: own, updated: false, storedId: null });
     expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('the slots a screen selects', () => {
+  it.each([
+    ['transfer', transferDocumentSlots, { type: Types.MY_HC_LOADER, isLoading: true }],
+    ['dependent', enrollmentDocumentSlots, { type: Types.Navigation_Loader, isLoadingForNavigation: true }],
+    ['health card', registrationDocumentSlots, { type: Types.NEW_PATIENT_LOADER, isLoading: true }],
+  ])('%s: the same array until a slot changes, so other dispatches re-render nothing', (_flow, flow, sameSliceAction) => {
+    const { store, dispatch } = slotWorld();
+    const first = flow.slots(store.getState());
+    expect(flow.slots(store.getState())).toBe(first);
+    store.dispatch({ type: Types.LoaderTime, isLoadingTimes: true });
+    store.dispatch(sameSliceAction);
+    expect(flow.slots(store.getState())).toBe(first);
+    dispatch(flow.saveFile(2, picked.photo));
+    const next = flow.slots(store.getState());
+    expect(next).not.toBe(first);
+    expect(next[1].file).toBe(picked.photo);
   });
 });
 

@@ -69,10 +69,25 @@ function slotsOf(fields: Record<string, unknown>, count: number, updated: string
   }));
 }
 
+const sameSlot = (a: SlotState, b: SlotState) => a.file === b.file && a.updated === b.updated && a.storedId === b.storedId;
+
+/**
+ * A flow's slots as a screen selects them: the same array for as long as no slot changed, so a
+ * dispatch elsewhere re-renders nothing (and the state library finds nothing to warn about).
+ */
+function slotsReader(slice: (state: AppState) => object, count: number, updated: string, stored: string): (state: AppState) => SlotState[] {
+  let last: SlotState[] | undefined;
+  return (state) => {
+    const next = slotsOf(slice(state) as Record<string, unknown>, count, updated, stored);
+    if (!last || next.some((slot, index) => !sameSlot(slot, last![index]))) last = next;
+    return last;
+  };
+}
+
 /** The change of health centre: five slots in `myHealthCenter`, the wizard's overlay. */
 export const transferDocumentSlots: DocumentSlotFlow = {
   slotCount: 5,
-  slots: (state) => slotsOf(state.myHealthCenter as unknown as Record<string, unknown>, 5, 'attachmentIsUpdated', 'attachIdFromRework'),
+  slots: slotsReader((state) => state.myHealthCenter, 5, 'attachmentIsUpdated', 'attachIdFromRework'),
   saveFile: (slot, file) => numbered<SlotAction>([Transfer.saveImgAndDoc1, Transfer.saveImgAndDoc2, Transfer.saveImgAndDoc3, Transfer.saveImgAndDoc4, Transfer.saveImgAndDoc5])(slot)(file),
   markUpdated: (slot) =>
     numbered([
@@ -103,7 +118,7 @@ export const transferDocumentSlots: DocumentSlotFlow = {
 /** The health-card application: six slots in `newPatient`, the wizard's overlay. */
 export const registrationDocumentSlots: DocumentSlotFlow = {
   slotCount: 6,
-  slots: (state) => slotsOf(state.newPatient as unknown as Record<string, unknown>, 6, 'attachmentIsUpdated', 'attachIdFromRework'),
+  slots: slotsReader((state) => state.newPatient, 6, 'attachmentIsUpdated', 'attachIdFromRework'),
   saveFile: (slot, file) =>
     numbered<SlotAction>([
       Registration.saveNewPatientImgAndDoc1,
@@ -142,7 +157,7 @@ export const registrationDocumentSlots: DocumentSlotFlow = {
 /** Adding a dependent: four slots in `addDependant`, the shared loader. */
 export const enrollmentDocumentSlots: DocumentSlotFlow = {
   slotCount: 4,
-  slots: (state) => slotsOf(state.addDependant as unknown as Record<string, unknown>, 4, 'imageOrDocIdUpdated', 'imageOrDocId'),
+  slots: slotsReader((state) => state.addDependant, 4, 'imageOrDocIdUpdated', 'imageOrDocId'),
   saveFile: (slot, file) => numbered<SlotAction>([Enrollment.saveImgAndDoc1, Enrollment.saveImgAndDoc2, Enrollment.saveImgAndDoc3, Enrollment.saveImgAndDoc4])(slot)(file),
   markUpdated: (slot) =>
     numbered([Enrollment.saveimageOrDocIdUpdated1, Enrollment.saveimageOrDocIdUpdated2, Enrollment.saveimageOrDocIdUpdated3, Enrollment.saveimageOrDocIdUpdated4])(slot)(),
