@@ -84,6 +84,14 @@ export async function pickIntoSlot(page: Page, slotTestId: string, option: strin
   await (await chooser).setFiles(file);
 }
 
+/** Opens a route of the signed-in stack as a screen of the app would. */
+export async function openRoute(page: Page, name: string, params?: object): Promise<void> {
+  await page.evaluate(
+    ([route, routeParams]) => (window as unknown as { __kivoraE2E: { navigate(name: string, params?: object): void } }).__kivoraE2E.navigate(route as string, routeParams as object | undefined),
+    [name, params] as const,
+  );
+}
+
 /** The route on screen and the parameters it was opened with. */
 export async function shownRoute(page: Page): Promise<{ name: string; params: unknown }> {
   return page.evaluate(() => (window as unknown as { __kivoraE2E: { route(): { name: string; params: unknown } } }).__kivoraE2E.route());

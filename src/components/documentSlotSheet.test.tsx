@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { image } from '../core/image';
 import { loadArabicCatalogue, setAppLanguage } from '../core/localization/i18n';
+import { beginSession, signOutCleanup } from '../core/session';
 import { createAppStore } from '../core/store';
 import { showAlert } from '../platform/alert';
 import { openAppSettings, pickLibraryPhoto, pickPdfDocument, requestMediaLibraryPermission } from '../platform/filePicker';
@@ -72,6 +73,20 @@ describe('the source sheet of a slot', () => {
     await choose(2);
     expect(pickLibraryPhoto).toHaveBeenCalledTimes(1);
     expect(picked).toHaveBeenCalledTimes(1);
+  });
+
+  it('a sheet answered after a sign-out opens no picker for the next person', async () => {
+    const { store, press, choose } = sheetFor(transferDocumentSlots);
+    await press(1);
+    await act(async () => {
+      await signOutCleanup(store.dispatch);
+      beginSession();
+    });
+    await choose(0);
+    await choose(1);
+    expect(pickLibraryPhoto).not.toHaveBeenCalled();
+    expect(pickPdfDocument).not.toHaveBeenCalled();
+    expect(store.getState().myHealthCenter.imageOrDoc1).toBeNull();
   });
 
   it.each([

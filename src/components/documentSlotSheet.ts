@@ -7,7 +7,7 @@ import { vh, vw } from '../core/sizing';
 import type { SlotFile } from '../core/sliceTypes';
 import { showAlert } from '../platform/alert';
 import { openAppSettings, requestMediaLibraryPermission } from '../platform/filePicker';
-import type { ActionDispatch } from '../services/actionFrame';
+import { sessionCheck, type ActionDispatch } from '../services/actionFrame';
 import { OpenDocumentPicker, toOpenImagePicker, type DocumentSlotFlow } from '../services/documentSlots';
 import { isPdfName } from '../services/workflow/operations';
 
@@ -51,11 +51,16 @@ export function useDocumentSlotSheet(flow: DocumentSlotFlow, dispatch: ActionDis
   const { allowsEditing, onPicked } = options;
   const openActionSheetNew = useCallback(
     async (slot: number) => {
-      if (!(await requestMediaLibraryPermission())) {
+      // The sheet may be answered after a sign-out: a choice then opens nothing for the next person.
+      const stillCurrent = sessionCheck();
+      const granted = await requestMediaLibraryPermission();
+      if (!stillCurrent()) return;
+      if (!granted) {
         showPermissionRefused();
         return;
       }
       showActionSheetWithOptions({ options: sheetOptions(flow.sheetTexts), cancelButtonIndex: SHEET_CANCEL, destructiveButtonIndex: 0 }, (index) => {
+        if (!stillCurrent()) return;
         const pick = index === 0 ? toOpenImagePicker(flow, slot, { allowsEditing }) : index === 1 ? OpenDocumentPicker(flow, slot, 'document') : undefined;
         if (!pick) return;
         void dispatch(pick).then((outcome) => {
@@ -90,6 +95,7 @@ export function slotTileLook(file: SlotFile | null | undefined, showsAsDocument:
 }
 
 const tileStyles = StyleSheet.create({
-  picture: { width: '100%', height: '100%', minHeight: vh(110), resizeMode: 'stretch' },
+  // The whole photo at its own proportions: a stretched copy of a QID misleads.
+  picture: { width: '100%', height: '100%', minHeight: vh(110), resizeMode: 'contain' },
   document: { width: vw(60), height: vw(60), resizeMode: 'contain' },
 });

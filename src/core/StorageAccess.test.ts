@@ -120,9 +120,9 @@ describe('StorageHelpers', () => {
     expect(await StorageHelpers.setUserToStorage(user)).toBe(JSON.stringify(user));
     expect(await StorageHelpers.readStoredUser()).toEqual({ kind: 'session', user });
 
-    // Shrinking it back leaves no stale chunk behind.
+    // Shrinking it back leaves no stale chunk behind: while a count stands, the short record is a generation of one chunk.
     await StorageHelpers.setUserToStorage({ token: 'short' });
-    expect([...mockSecure.keys()]).toEqual(['USER']);
+    expect([...mockSecure.keys()].sort()).toEqual(['USER.2.0', 'USER.chunks']);
     expect(await StorageHelpers.readStoredUser()).toEqual({ kind: 'session', user: { token: 'short' } });
     await StorageHelpers.setUserToStorage(user);
     await StorageHelpers.removeUserToStorage();

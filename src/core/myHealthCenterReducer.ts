@@ -145,13 +145,13 @@ const transferFields = [
   'healthCenterList',
 ] as const;
 
-const { same, restore } = handlersFor(myHealthCenterStartRecord);
+const { same, list, restore } = handlersFor(myHealthCenterStartRecord);
 
 export const myHealthCenterReducer = createSliceReducer(myHealthCenterStartRecord, {
   [Types.MY_HC_LOADER]: same('isLoading'),
   [Types.MY_HC_LOADERSUBMIT]: same('isProcessing'),
   [Types.Save_MYHealthCenter_ApplicantName]: same('ProfilePersonName'),
-  [Types.LOAD_HEALTH_CENTER_SUCCESS]: same('healthCenterList'),
+  [Types.LOAD_HEALTH_CENTER_SUCCESS]: list('healthCenterList'),
   [Types.Save_MYHealthCenter_BuildingName]: same('buildingName'),
   [Types.Save_MYHealthCenter_Street]: same('streetName'),
   [Types.Save_MYHealthCenter_Zone]: same('zoneName'),

@@ -171,7 +171,7 @@ const applicationFields = [
   'sn',
 ] as const;
 
-const { same, from, restore } = handlersFor(newPatientStartRecord);
+const { same, from, list, restore } = handlersFor(newPatientStartRecord);
 
 export const newPatientRegistrationReducer = createSliceReducer(newPatientStartRecord, {
   [Types.NEW_PATIENT_LOADER]: same('isLoading'),
@@ -225,10 +225,10 @@ export const newPatientRegistrationReducer = createSliceReducer(newPatientStartR
 
   // Shared with the healthCenter slice: one load flags and fills both.
   [Types.HEALTH_CENTER_LOADING]: () => ({ isLoading: true }),
-  [Types.HEALTH_CENTER_SUCCESS]: (action) => ({ healthCenterList: action.healthcenterlist, isLoading: false }),
+  [Types.HEALTH_CENTER_SUCCESS]: list('healthCenterList', 'healthcenterlist', { isLoading: false }),
   [Types.HEALTH_CENTER_FAIL]: () => ({ isLoading: false }),
 
-  [Types.occupation_list]: same('occupationList'),
+  [Types.occupation_list]: list('occupationList'),
   [Types.Check_enrollment_inprogress_new_patient]: same('checkIsInProgress'),
   [Types.new_patient_set_catchment_area_health_center]: from({ catchmentHC: 'hcName' }),
 });

@@ -103,6 +103,12 @@ export function handlersFor<S extends object>(startRecord: () => S) {
       (names: { [K in keyof S]?: string }): SliceHandler<S> =>
       (action) =>
         Object.fromEntries(Object.entries(names).map(([field, payload]) => [field, action[payload as string]])) as Partial<S>,
+    // A list field takes only a list: a 200 whose body is none (null, a text, an error record)
+    // leaves the list it had. `also` holds what the action sets either way (its loader).
+    list:
+      <K extends keyof S & string>(field: K, payload: string = field, also: Partial<S> = {}): SliceHandler<S> =>
+      (action) =>
+        (Array.isArray(action[payload]) ? { ...also, [field]: action[payload] } : { ...also }) as Partial<S>,
     // A clear puts the named fields back to their start values, fresh objects included, and may
     // add fields of its own.
     restore:

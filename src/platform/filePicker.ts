@@ -27,7 +27,11 @@ export interface PickedDocument {
   [field: string]: unknown;
 }
 
-export type Picked<T> = { canceled: true } | { canceled: false; asset: T };
+export type Picked<T> =
+  | { canceled: true }
+  | { canceled: false; asset: T }
+  /** A file that is not of the kind asked for, or that could not be read (the web's file form takes any). */
+  | { canceled: false; refused: true };
 
 const CANCELED = { canceled: true } as const;
 

@@ -66,15 +66,14 @@ describe('the chunked secure store', () => {
     ['3 chunks with a short value', chunks('a', 3), short('b')],
     ['a short value with another', short('a'), short('b')],
     ['3 chunks of the first layout with 3', chunks('a', 3), chunks('b', 3)],
-  ])('a write replacing %s that fails at any step leaves the old value or the new one, whole', async (label, old, next) => {
+  ])('a write replacing %s that fails at any step leaves the old value whole when it says so, else the new one', async (label, old, next) => {
     const legacy = label.includes('first layout');
     const steps = await callsOf(() => holding(old, legacy), () => secureStore.setItem(KEY, next));
     for (const n of upTo(steps)) {
       await holding(old, legacy);
       const failed = await failingAt(n, () => secureStore.setItem(KEY, next));
-      const seen = await read();
-      expect([old, next]).toContain(seen);
-      if (!failed) expect(seen).toBe(next);
+      // What the write reports is what the next start finds.
+      expect(await read()).toBe(failed ? old : next);
       // What follows still works: a shorter value is not hidden behind old chunks, a delete empties.
       await secureStore.setItem(KEY, short('c'));
       expect(await read()).toBe(short('c'));

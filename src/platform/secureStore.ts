@@ -11,10 +11,12 @@ export interface SecureStoreAccess {
 // dependents) is larger. A short value sits under the key itself. A long value goes out in chunks of
 // a generation of its own, "<key>.<generation>.0", "<key>.<generation>.1", ..., and "<key>.chunks"
 // names them as "<count>@<generation>" (a bare "<count>" names the chunks "<key>.0", ... of the
-// first layout; "0" names nothing). While a count stands the key itself is not read. The count is
-// the switch: a write stores every chunk before it names the new generation, so a write that fails
-// part-way leaves the old value whole, never a splice of two; a delete first makes the count name
-// nothing and takes it away last, so a delete that fails part-way never leaves the old value readable.
+// first layout; "0" names nothing). While a count stands the key itself is not read, and a short
+// value goes out as a generation of one chunk. The count is the switch: a write stores every chunk
+// before it names the new generation, so a write that fails part-way leaves the old value whole,
+// never a splice of two, and once the count is written only clean-up is left, whose failure is
+// harmless; a delete first makes the count name nothing and takes it away last, so a delete that
+// fails part-way never leaves the old value readable.
 export const MAX_CHUNK_BYTES = 2000;
 /** The most chunks a value may take (about 200 KB); a larger count is damage and reads as nothing. */
 export const MAX_CHUNKS = 100;
@@ -93,14 +95,11 @@ export const secureStore: SecureStoreAccess = {
     const pieces = splitByUtf8Bytes(value);
     if (pieces.length > MAX_CHUNKS) throw new Error(`A value of ${pieces.length} chunks is more than the secure store keeps`);
     const previous = await readCount(key);
+    // With no count standing, a short value under the key is written in one step.
+    if (pieces.length === 1 && previous.kind === 'none') return SecureStore.setItemAsync(key, value);
+    // Otherwise the count is the one switch, a short value as a generation of one chunk included:
+    // a write that fails before it leaves the old value, one that fails after it, the new.
     const oldChunks = previous.kind === 'chunks' ? previous.chunks : undefined;
-    if (pieces.length === 1) {
-      // Behind a count the key is not read: the new value shows once the count is gone.
-      await SecureStore.setItemAsync(key, value);
-      if (previous.kind !== 'none') await SecureStore.deleteItemAsync(countKey(key));
-      if (oldChunks) await removeChunks(key, oldChunks, ignore);
-      return;
-    }
     const generation = (oldChunks?.generation ?? 0) + 1;
     for (let index = 0; index < pieces.length; index += 1) await SecureStore.setItemAsync(chunkKey(key, generation, index), pieces[index]);
     await SecureStore.setItemAsync(countKey(key), `${pieces.length}@${generation}`);

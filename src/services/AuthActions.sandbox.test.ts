@@ -130,6 +130,103 @@ describe('a whole sign-in against the sandbox', () => {
   });
 });
 
+describe('a session the phone cannot store', () => {
+  const secure = () => require('../testing/memorySecureStore').memorySecureStore;
+  const OLDER = { qId: '28498765432', token: 'an older session', dependents: Array.from({ length: 40 }, (_, index) => ({ qId: `3101234${String(index).padStart(4, '0')}`, fNameEn: 'Older' })) };
+  /** The first write under `key` fails: to the secure store for TOKEN and USER, to the key-value store for the others. */
+  const failFirstWrite = (key: string) => {
+    if (key === 'TOKEN' || key === 'USER') {
+      const store = secure();
+      const write = store.setItemAsync.getMockImplementation()!;
+      let failed = false;
+      store.setItemAsync.mockImplementation(async (name: string, value: string) => {
+        if (!failed && (name === key || name.startsWith(`${key}.`))) {
+          failed = true;
+          throw new Error('The keychain is locked');
+        }
+        return write(name, value);
+      });
+      return () => store.setItemAsync.mockImplementation(write);
+    }
+    const spy = jest.spyOn(AsyncStorage, 'setItem');
+    const write = spy.getMockImplementation()!;
+    let failed = false;
+    spy.mockImplementation(async (name, value) => {
+      if (failed || name !== key) return write(name, value);
+      failed = true;
+      throw new Error('The disk is full');
+    });
+    return () => spy.mockImplementation(write);
+  };
+
+  it.each([['TOKEN'], ['USER'], ['USER_QID'], ['SESSION']])('a failed write of %s: the sign-in says so, nobody is signed in, and the next start restores nothing', async (key) => {
+    const { writeStorage } = require('../core/StorageAccess');
+    await writeStorage('USER', JSON.stringify(OLDER));
+    const restore = failFirstWrite(key);
+    try {
+      const store = await signIn('28412345678');
+      expect(store.getState().app.isLoggedIn).toBeUndefined();
+      expect(store.getState().app.isLoading).toBe(false);
+      expect(alert.mock.calls).toEqual([['Alert', 'Your sign-in could not be saved on this device. Please try again.']]);
+    } finally {
+      restore();
+    }
+    const { readStoredUser } = require('../core/StorageHelpers');
+    await expect(readStoredUser()).resolves.toEqual({ kind: 'none' });
+    expect(await stored('TOKEN')).toBeNull();
+    expect(await stored('SESSION')).toBe('0');
+  });
+
+  it('a secure store that fails on any one call of a sign-in over an older, longer record: signed in with the new record, or told so with none', async () => {
+    const { writeStorage } = require('../core/StorageAccess');
+    const { readStoredUser } = require('../core/StorageHelpers');
+    const store = secure();
+    const methods = ['getItemAsync', 'setItemAsync', 'deleteItemAsync'] as const;
+    const originals = methods.map((method) => store[method].getMockImplementation()!);
+    let calls = 0;
+    let failOn = 0;
+    methods.forEach((method, index) =>
+      store[method].mockImplementation(async (...args: [string, string]) => {
+        calls += 1;
+        if (calls === failOn) throw new Error(`call ${calls} failed`);
+        return originals[index](...args);
+      }),
+    );
+    const attempt = async (n: number) => {
+      store.values.clear();
+      await AsyncStorage.clear();
+      await writeStorage('USER', JSON.stringify(OLDER));
+      alert.mockClear();
+      world.sandbox.clearLog();
+      calls = 0;
+      failOn = n;
+      const signedIn = (await signIn('28412345678')).getState().app.isLoggedIn === true;
+      failOn = 0;
+      const start = await readStoredUser();
+      // The update a sign-in sends afterwards must have landed before the next attempt, a refusal of it included.
+      if (signedIn) {
+        await until(() => world.sandbox.log().some((entry) => entry.method === 'PUT' && entry.status !== undefined));
+        if (world.sandbox.log().some((entry) => entry.status === 401)) await until(() => alert.mock.calls.length > 0);
+        await storageSettled();
+      }
+      return { signedIn, start };
+    };
+    try {
+      const { start } = await attempt(0);
+      expect(start).toMatchObject({ kind: 'session', user: { qId: '28412345678' } });
+      const total = calls;
+      expect(total).toBeGreaterThan(3);
+      for (let n = 1; n <= total; n += 1) {
+        const { signedIn, start: next } = await attempt(n);
+        if (signedIn) expect(next).toMatchObject({ kind: 'session', user: { qId: '28412345678' } });
+        else expect([next, alert.mock.calls.length]).toEqual([{ kind: 'none' }, 1]);
+      }
+    } finally {
+      methods.forEach((method, index) => store[method].mockImplementation(originals[index]));
+    }
+  });
+});
+
 describe('the profile actions', () => {
   it('fetch the signed-in profile with the stored QID, or with the session QID, or fail without sending', async () => {
     const token = world.sandbox.issueToken('28412345678');

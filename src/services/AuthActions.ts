@@ -3,7 +3,16 @@ import { fetchApi, type ApiResult } from '../core/Api_Services';
 import { t } from '../core/localization/i18n';
 import { beginSession, isCurrentSession } from '../core/session';
 import { readStorage, isStorageFailure } from '../core/StorageAccess';
-import { removeToken, setSessionOut, setToken, setUserQidToStorage, setUserToStorage, StorageKeys } from '../core/StorageHelpers';
+import {
+  removeToken,
+  removeUserQidFromStorage,
+  removeUserToStorage,
+  setSessionOut,
+  setToken,
+  setUserQidToStorage,
+  setUserToStorage,
+  StorageKeys,
+} from '../core/StorageHelpers';
 import { Types } from '../core/Types';
 import { buildUrl, isQid } from '../core/urlBuilder';
 import { showAlert } from '../platform/alert';
@@ -122,12 +131,15 @@ export function login({ qid, password }: LoginForm, now: () => Date = () => new 
     const session = beginSession();
     const ended = () => !isCurrentSession(session);
     let tokenStored = false;
-    // After the token is stored, a refused sign-in must not leave it or a session behind.
+    // After the token is stored, a refused sign-in must not leave it or a session behind, nor any
+    // user record a start could restore.
     const refuse = (title: string, message: string) => {
       dispatch(loginFail());
       if (tokenStored) {
         void removeToken();
         void setSessionOut('0');
+        void removeUserToStorage();
+        void removeUserQidFromStorage();
       }
       showAlert(title, message);
     };
@@ -158,8 +170,12 @@ export function login({ qid, password }: LoginForm, now: () => Date = () => new 
         return;
       }
 
-      void setToken(token);
+      // Issued, so a refusal from here on removes it, even what a failed write may have left.
       tokenStored = true;
+      if (isStorageFailure(await setToken(token))) {
+        if (!ended()) refuse(t('ORVA'), t('SessionNotStored'));
+        return;
+      }
       const { config } = outcome;
       const profileResult = await fetchApi<UserProfile>(
         buildUrl(config, 'GET_USER_PROFILES', { segments: [{ kind: 'qid', value: qid }] }),
@@ -186,13 +202,18 @@ export function login({ qid, password }: LoginForm, now: () => Date = () => new 
         return;
       }
 
-      dispatch(loginSuccess());
-      void setSessionOut('1');
       const sessionFields = { qidSaved: loginReply.qID, nasemail: loginReply.email, nasmobile: loginReply.mobileNumber, token };
+      // The session is stored before anyone is signed in: a start must find this record or none,
+      // never an older one that a write which failed left in place.
+      const writes = await Promise.all([setSessionOut('1'), setUserQidToStorage(qid), setUserToStorage({ ...profile, ...loginReply, ...sessionFields })]);
+      if (ended()) return;
+      if (writes.some(isStorageFailure)) {
+        refuse(t('ORVA'), t('SessionNotStored'));
+        return;
+      }
+      dispatch(loginSuccess());
       dispatch(setUser({ ...loginReply, ...sessionFields }));
       dispatch(toggleLoggedIn(true));
-      void setUserQidToStorage(qid);
-      void setUserToStorage({ ...profile, ...loginReply, ...sessionFields });
       dispatch(saveDataFromUserProfiles(profile));
 
       if (defaultsCreated) {

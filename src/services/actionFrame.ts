@@ -102,13 +102,22 @@ function dropStale(dispatch: ActionDispatch, declaration: MemberDeclaration<any>
   return { kind: 'stale' };
 }
 
+/**
+ * Records the session in force and answers, each time it is asked, whether that session still is.
+ * What answers outside a member (a file picker) asks it before it writes anything.
+ */
+export function sessionCheck(): () => boolean {
+  const session = currentSession();
+  return () => isCurrentSession(session);
+}
+
 /** Runs the frame for one call and reports the outcome; never rejects. */
 export async function runMember<A extends unknown[], T = unknown>(
   dispatch: ActionDispatch,
   declaration: MemberDeclaration<A>,
   inputs: A,
 ): Promise<MemberRun<T>> {
-  const session = currentSession();
+  const stillCurrent = sessionCheck();
   if (declaration.askReachability !== false && !(await isOnline())) {
     if (declaration.offlineLoaderOff) dispatch(declaration.offlineLoaderOff);
     showOfflineForm(declaration.offline);
@@ -118,14 +127,14 @@ export async function runMember<A extends unknown[], T = unknown>(
   dispatchAll(dispatch, declaration.loaderOn);
   const resolved = declaration.resolveInputs ? await declaration.resolveInputs(inputs) : inputs;
   // Ended while we got ready: not sent, so the next person's token never carries this person's inputs.
-  if (!isCurrentSession(session)) return dropStale(dispatch, declaration);
+  if (!stillCurrent()) return dropStale(dispatch, declaration);
   const plan = declaration.request(config, ...resolved);
   const key = plan.key ?? config.key;
   const options = plan.sendToken === false ? { sendToken: false } : undefined;
   const result = plan.multipart
     ? await fetchApi3<T>(plan.url, plan.method, plan.body as FormData, plan.expected, key, options)
     : await fetchApi<T>(plan.url, plan.method, plan.body, plan.expected, key, options);
-  if (!isCurrentSession(session)) return dropStale(dispatch, declaration);
+  if (!stillCurrent()) return dropStale(dispatch, declaration);
   if (declaration.loaderOffOnAny) dispatch(declaration.loaderOffOnAny);
   if (isAccepted(result, plan)) return { kind: 'success', result, config };
   if (declaration.loaderOffOnFailure) dispatch(declaration.loaderOffOnFailure);

@@ -1,5 +1,7 @@
+import { beginSession, signOutCleanup } from '../core/session';
 import { setToken } from '../core/StorageHelpers';
 import { createAppStore } from '../core/store';
+import { Types } from '../core/Types';
 import type { SlotFile } from '../core/sliceTypes';
 import { showAlert } from '../platform/alert';
 import { pickLibraryPhoto, pickPdfDocument } from '../platform/filePicker';
@@ -16,6 +18,7 @@ import {
   transferDocumentSlots,
   uploadContentType,
   uploadExtension,
+  uploadFileName,
   uploadSlots,
 } from './documentSlots';
 
@@ -47,34 +50,55 @@ const photo = (fields: Record<string, unknown>) => jest.mocked(pickLibraryPhoto)
 const pdf = (fields: Record<string, unknown>) => jest.mocked(pickPdfDocument).mockResolvedValue({ canceled: false, asset: { uri: 'file:///cache/DocumentPicker/scan.pdf', name: 'scan.pdf', ...fields } });
 
 describe('picking into a slot', () => {
+  const IMAGE_LIMIT = 'For Uploading Images [JPEG/JPG and PNG], Maximum Size would be 5 MB.';
+  const PDF_LIMIT = 'For Uploading PDF Documents, Maximum Size would be 5 MB.';
+  const UPLOAD_ERROR = 'Error occured uploading doc or image';
+  const KEPT = { uri: 'data:image/png;base64,AAAA', name: 'kept.png' };
+
   it.each([
-    ['exactly 5,242,880 bytes', 5_242_880, 'picked'],
-    ['5,242,881 bytes', 5_242_881, 'tooLarge'],
-    ['5,100,000 bytes', 5_100_000, 'picked'],
-    ['no reported size', undefined, 'picked'],
-  ])('a photo of %s', async (_label, fileSize, outcome) => {
+    ['exactly 5,242,880 bytes', 5_242_880, 'picked', undefined],
+    ['5,242,881 bytes', 5_242_881, 'tooLarge', IMAGE_LIMIT],
+    ['5,100,000 bytes', 5_100_000, 'picked', undefined],
+    ['no reported size', undefined, 'picked', undefined],
+    ['0 bytes', 0, 'refused', UPLOAD_ERROR],
+  ])('a photo of %s', async (_label, fileSize, outcome, message) => {
     photo({ fileName: 'IMG_0001.jpeg', fileSize });
     const { dispatch, slots } = slotWorld();
+    dispatch(transferDocumentSlots.saveFile(2, KEPT));
     await expect(toOpenImagePicker(transferDocumentSlots, 2)(dispatch)).resolves.toBe(outcome);
     if (outcome === 'picked') {
       expect(slots()[1]).toMatchObject({ file: { name: 'IMG_0001.jpeg', fileSize }, updated: true });
       expect(alert).not.toHaveBeenCalled();
     } else {
-      expect(slots()[1]).toEqual({ file: null, updated: false, storedId: null });
-      expect(alert).toHaveBeenCalledWith('Alert', 'For Uploading Images [JPEG/JPG and PNG], Maximum Size would be 5 MB.');
+      expect(slots()[1]).toEqual({ file: KEPT, updated: false, storedId: null });
+      expect(alert.mock.calls).toEqual([['Alert', message]]);
     }
   });
 
   it.each([
-    ['exactly 5,000,000 bytes', 5_000_000, 'picked'],
-    ['5,000,001 bytes', 5_000_001, 'tooLarge'],
-    ['5,100,000 bytes', 5_100_000, 'tooLarge'],
-  ])('a PDF of %s', async (_label, size, outcome) => {
+    ['exactly 5,000,000 bytes', 5_000_000, 'picked', undefined],
+    ['5,000,001 bytes', 5_000_001, 'tooLarge', PDF_LIMIT],
+    ['5,100,000 bytes', 5_100_000, 'tooLarge', PDF_LIMIT],
+    ['0 bytes', 0, 'refused', UPLOAD_ERROR],
+  ])('a PDF of %s', async (_label, size, outcome, message) => {
     pdf({ size });
     const { dispatch, slots } = slotWorld();
+    dispatch(transferDocumentSlots.saveFile(1, KEPT));
     await expect(OpenDocumentPicker(transferDocumentSlots, 1, 'document')(dispatch)).resolves.toBe(outcome);
     expect(slots()[0].updated).toBe(outcome === 'picked');
-    if (outcome === 'tooLarge') expect(alert).toHaveBeenCalledWith('Alert', 'For Uploading PDF Documents, Maximum Size would be 5 MB.');
+    if (outcome !== 'picked') expect([slots()[0].file, alert.mock.calls]).toEqual([KEPT, [['Alert', message]]]);
+  });
+
+  it.each([
+    ['a photo', () => jest.mocked(pickLibraryPhoto).mockResolvedValue({ canceled: false, refused: true }), toOpenImagePicker],
+    ['a PDF', () => jest.mocked(pickPdfDocument).mockResolvedValue({ canceled: false, refused: true }), OpenDocumentPicker],
+  ])('%s the picker refused (not of its kind): the upload error, and the slot keeps what it had', async (_label, refuse, open) => {
+    refuse();
+    const { dispatch, slots } = slotWorld();
+    dispatch(transferDocumentSlots.saveFile(1, KEPT));
+    await expect(open(transferDocumentSlots, 1)(dispatch)).resolves.toBe('refused');
+    expect(slots()[0]).toEqual({ file: KEPT, updated: false, storedId: null });
+    expect(alert.mock.calls).toEqual([['Alert', UPLOAD_ERROR]]);
   });
 
   it('a photo whose picker gives no name is named after the last part of its address', async () => {
@@ -103,6 +127,50 @@ describe('picking into a slot', () => {
   });
 });
 
+describe('a picker that answers after the session changed', () => {
+  const pickers = {
+    photo: { mock: () => jest.mocked(pickLibraryPhoto), open: toOpenImagePicker, asset: { uri: 'file:///cache/ImagePicker/first.jpeg', fileName: `${OMAR}.jpeg`, fileSize: 10 } },
+    pdf: { mock: () => jest.mocked(pickPdfDocument), open: OpenDocumentPicker, asset: { uri: 'file:///cache/DocumentPicker/first.pdf', name: `${OMAR}.pdf`, size: 10 } },
+  };
+  const flows = { transfer: transferDocumentSlots, dependent: enrollmentDocumentSlots, 'health card': registrationDocumentSlots };
+  const cases = Object.entries(flows).flatMap(([flowName, flow]) => Object.entries(pickers).map(([kind, picker]) => [flowName, kind, flow, picker] as const));
+
+  it.each(cases)('%s, %s: the first person\'s file never reaches the next person\'s slot', async (_flow, _kind, flow, picker) => {
+    const { store, dispatch } = slotWorld();
+    let answer: (value: unknown) => void = () => undefined;
+    picker.mock().mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    const pick = picker.open(flow, 1)(dispatch);
+    // A 401 of a background call signs the first person out; the next one signs in and picks their own.
+    await signOutCleanup(store.dispatch);
+    beginSession();
+    const own: SlotFile = { uri: 'data:image/png;base64,AAAA', name: 'own.png' };
+    dispatch(flow.saveFile(1, own));
+    answer({ canceled: false, asset: { ...picker.asset } });
+    await expect(pick).resolves.toBe('ended');
+    expect(flow.slots(store.getState())[0]).toEqual({ file: own, updated: false, storedId: null });
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('the slots a screen selects', () => {
+  it.each([
+    ['transfer', transferDocumentSlots, { type: Types.MY_HC_LOADER, isLoading: true }],
+    ['dependent', enrollmentDocumentSlots, { type: Types.Navigation_Loader, isLoadingForNavigation: true }],
+    ['health card', registrationDocumentSlots, { type: Types.NEW_PATIENT_LOADER, isLoading: true }],
+  ])('%s: the same array until a slot changes, so other dispatches re-render nothing', (_flow, flow, sameSliceAction) => {
+    const { store, dispatch } = slotWorld();
+    const first = flow.slots(store.getState());
+    expect(flow.slots(store.getState())).toBe(first);
+    store.dispatch({ type: Types.LoaderTime, isLoadingTimes: true });
+    store.dispatch(sameSliceAction);
+    expect(flow.slots(store.getState())).toBe(first);
+    dispatch(flow.saveFile(2, picked.photo));
+    const next = flow.slots(store.getState());
+    expect(next).not.toBe(first);
+    expect(next[1].file).toBe(picked.photo);
+  });
+});
+
 describe('the name and type of an upload', () => {
   it.each([
     ['a PDF with several dots', 'qid.front.v2.pdf', 'pdf', 'application/pdf'],
@@ -111,6 +179,19 @@ describe('the name and type of an upload', () => {
     ['a PDF named in capitals', 'QID.PDF', 'PDF', 'application/pdf'],
   ])('%s', (_label, name, extension, type) => {
     expect([uploadExtension(name), uploadContentType(name)]).toEqual([extension, type]);
+  });
+
+  // Only the picked file's own name goes into the part, and nothing in it that could break its header.
+  it.each([
+    ['a plain PDF', 'scan.pdf', 'optionaldoc1.pdf', 'application/pdf'],
+    ['a line break and a header after it', 'a.pdf\r\nContent-Disposition: x', 'optionaldoc1.pdf__Content-Disposition: x', 'application/pdf'],
+    ['quotes', 'scan.p"d\'f', 'optionaldoc1.p_d_f', 'image/jpeg'],
+    ['a climb out of the folder', 'scan.pdf/../../etc/passwd', 'optionaldoc1.passwd', 'image/jpeg'],
+    ['a Windows path', 'C:\\Users\\Omar\\Scans\\qid.front.jpeg', 'optionaldoc1.jpeg', 'image/jpeg'],
+    ['a Windows path to a name without a dot', 'C:\\Scans\\qid', 'optionaldoc1.qid', 'image/jpeg'],
+    ['a tab and a NUL', 'qid\t\u0000.png', 'optionaldoc1.png', 'image/jpeg'],
+  ])('%s', (_label, name, fileName, type) => {
+    expect([uploadFileName(name, 'optionaldoc1'), uploadContentType(name)]).toEqual([fileName, type]);
   });
 });
 
@@ -145,6 +226,13 @@ describe('uploading the slots of a form', () => {
     if (!result.ok) throw new Error('uploads failed');
     expect(attachmentIds(result.newIds, slots(), true)).toEqual(['1', 'A-902', '2', null, null]);
     expect(attachmentIds(result.newIds, slots(), false)).toEqual(['1', null, '2', null, null]);
+  });
+
+  it('a picked name with a path, quotes and a line break reaches the server as the slot\'s name and a clean extension', async () => {
+    const { dispatch, run } = slotWorld();
+    fill(dispatch, 4, { ...picked.pdf, name: 'C:\\Scans\\..\\lease "final".p\r\ndf' });
+    await expect(run(uploadSlots(transferDocumentSlots, BASE_NAMES))).resolves.toMatchObject({ ok: true });
+    expect(uploads().map((entry) => entry.parts)).toEqual([[{ name: 'document', fileName: 'optionaldoc1.p__df', contentType: 'image/jpeg', size: 8 }]]);
   });
 
   it('the first failure ends it with the server\'s text; the next press sends every picked slot again', async () => {

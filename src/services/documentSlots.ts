@@ -2,9 +2,9 @@ import { t } from '../core/localization/i18n';
 import type { AppState } from '../core/rootReducer';
 import type { AttachmentId, SlotFile } from '../core/sliceTypes';
 import { showAlert } from '../platform/alert';
-import { pickLibraryPhoto, pickPdfDocument } from '../platform/filePicker';
+import { pickLibraryPhoto, pickPdfDocument, type Picked } from '../platform/filePicker';
 import { appendFile } from '../platform/network';
-import type { ActionDispatch, Callback, Thunk } from './actionFrame';
+import { sessionCheck, type ActionDispatch, type Callback, type Thunk } from './actionFrame';
 import * as Enrollment from './EnrollmentActions';
 import * as Registration from './RegistrationActions';
 import * as Transfer from './TransferActions';
@@ -69,10 +69,25 @@ function slotsOf(fields: Record<string, unknown>, count: number, updated: string
   }));
 }
 
+const sameSlot = (a: SlotState, b: SlotState) => a.file === b.file && a.updated === b.updated && a.storedId === b.storedId;
+
+/**
+ * A flow's slots as a screen selects them: the same array for as long as no slot changed, so a
+ * dispatch elsewhere re-renders nothing (and the state library finds nothing to warn about).
+ */
+function slotsReader(slice: (state: AppState) => object, count: number, updated: string, stored: string): (state: AppState) => SlotState[] {
+  let last: SlotState[] | undefined;
+  return (state) => {
+    const next = slotsOf(slice(state) as Record<string, unknown>, count, updated, stored);
+    if (!last || next.some((slot, index) => !sameSlot(slot, last![index]))) last = next;
+    return last;
+  };
+}
+
 /** The change of health centre: five slots in `myHealthCenter`, the wizard's overlay. */
 export const transferDocumentSlots: DocumentSlotFlow = {
   slotCount: 5,
-  slots: (state) => slotsOf(state.myHealthCenter as unknown as Record<string, unknown>, 5, 'attachmentIsUpdated', 'attachIdFromRework'),
+  slots: slotsReader((state) => state.myHealthCenter, 5, 'attachmentIsUpdated', 'attachIdFromRework'),
   saveFile: (slot, file) => numbered<SlotAction>([Transfer.saveImgAndDoc1, Transfer.saveImgAndDoc2, Transfer.saveImgAndDoc3, Transfer.saveImgAndDoc4, Transfer.saveImgAndDoc5])(slot)(file),
   markUpdated: (slot) =>
     numbered([
@@ -103,7 +118,7 @@ export const transferDocumentSlots: DocumentSlotFlow = {
 /** The health-card application: six slots in `newPatient`, the wizard's overlay. */
 export const registrationDocumentSlots: DocumentSlotFlow = {
   slotCount: 6,
-  slots: (state) => slotsOf(state.newPatient as unknown as Record<string, unknown>, 6, 'attachmentIsUpdated', 'attachIdFromRework'),
+  slots: slotsReader((state) => state.newPatient, 6, 'attachmentIsUpdated', 'attachIdFromRework'),
   saveFile: (slot, file) =>
     numbered<SlotAction>([
       Registration.saveNewPatientImgAndDoc1,
@@ -142,7 +157,7 @@ export const registrationDocumentSlots: DocumentSlotFlow = {
 /** Adding a dependent: four slots in `addDependant`, the shared loader. */
 export const enrollmentDocumentSlots: DocumentSlotFlow = {
   slotCount: 4,
-  slots: (state) => slotsOf(state.addDependant as unknown as Record<string, unknown>, 4, 'imageOrDocIdUpdated', 'imageOrDocId'),
+  slots: slotsReader((state) => state.addDependant, 4, 'imageOrDocIdUpdated', 'imageOrDocId'),
   saveFile: (slot, file) => numbered<SlotAction>([Enrollment.saveImgAndDoc1, Enrollment.saveImgAndDoc2, Enrollment.saveImgAndDoc3, Enrollment.saveImgAndDoc4])(slot)(file),
   markUpdated: (slot) =>
     numbered([Enrollment.saveimageOrDocIdUpdated1, Enrollment.saveimageOrDocIdUpdated2, Enrollment.saveimageOrDocIdUpdated3, Enrollment.saveimageOrDocIdUpdated4])(slot)(),
@@ -157,19 +172,39 @@ export const enrollmentDocumentSlots: DocumentSlotFlow = {
   sheetTexts: 'catalogue',
 };
 
-export type PickOutcome = 'picked' | 'canceled' | 'tooLarge';
+export type PickOutcome = 'picked' | 'canceled' | 'tooLarge' | 'refused' | 'ended';
+
+type Admission<T> = { admitted: true; asset: T } | { admitted: false; outcome: Exclude<PickOutcome, 'picked' | 'ended'> };
+
+/**
+ * What a picker answered, as a slot takes it: a file of the kind asked for, not empty (it would go
+ * out as a blank document), within its limit; the user is told why anything else is refused. A
+ * file without a reported size is taken.
+ */
+function admit<T>(picked: Picked<T>, sizeOf: (asset: T) => unknown, limit: number, limitKey: string): Admission<T> {
+  if (picked.canceled) return { admitted: false, outcome: 'canceled' };
+  const size = 'asset' in picked ? sizeOf(picked.asset) : undefined;
+  if (!('asset' in picked) || size === 0) {
+    showAlert(t('ORVA'), t('error_while_uploading_image'));
+    return { admitted: false, outcome: 'refused' };
+  }
+  if (typeof size === 'number' && size > limit) {
+    showAlert(t('ORVA'), t(limitKey));
+    return { admitted: false, outcome: 'tooLarge' };
+  }
+  return { admitted: true, asset: picked.asset };
+}
 
 /** A photo into slot `slot`: images only, no editing, quality 0.3, at most 5,242,880 bytes. */
 export function toOpenImagePicker(flow: DocumentSlotFlow, slot: number, options: { allowsEditing?: boolean } = {}): Thunk<Promise<PickOutcome>> {
   return async (dispatch) => {
+    const stillCurrent = sessionCheck();
     const picked = await pickLibraryPhoto({ allowsEditing: options.allowsEditing ?? false, quality: PHOTO_QUALITY });
-    if (picked.canceled) return 'canceled';
-    const { asset } = picked;
-    // A photo without a reported size is taken.
-    if (typeof asset.fileSize === 'number' && asset.fileSize > PHOTO_SIZE_LIMIT) {
-      showAlert(t('ORVA'), t('ImageUploadLimit'));
-      return 'tooLarge';
-    }
+    // Signed out while the picker was open: the file belongs to nobody signed in now.
+    if (!stillCurrent()) return 'ended';
+    const admission = admit(picked, (photo) => photo.fileSize, PHOTO_SIZE_LIMIT, 'ImageUploadLimit');
+    if (!admission.admitted) return admission.outcome;
+    const { asset } = admission;
     const name = typeof asset.fileName === 'string' && asset.fileName !== '' ? asset.fileName : asset.uri.slice(asset.uri.lastIndexOf('/') + 1);
     dispatch(flow.saveFile(slot, { ...asset, name }));
     dispatch(flow.markUpdated(slot));
@@ -180,13 +215,12 @@ export function toOpenImagePicker(flow: DocumentSlotFlow, slot: number, options:
 /** A PDF into slot `slot` (the kind is always "document"), at most 5,000,000 bytes, kept as the picker reports it. */
 export function OpenDocumentPicker(flow: DocumentSlotFlow, slot: number, _kind: 'document' = 'document'): Thunk<Promise<PickOutcome>> {
   return async (dispatch) => {
+    const stillCurrent = sessionCheck();
     const picked = await pickPdfDocument({ copyToCacheDirectory: flow.copiesPdfToCache });
-    if (picked.canceled) return 'canceled';
-    if (typeof picked.asset.size === 'number' && picked.asset.size > PDF_SIZE_LIMIT) {
-      showAlert(t('ORVA'), t('DocUploadLimit'));
-      return 'tooLarge';
-    }
-    dispatch(flow.saveFile(slot, { ...picked.asset }));
+    if (!stillCurrent()) return 'ended';
+    const admission = admit(picked, (pdf) => pdf.size, PDF_SIZE_LIMIT, 'DocUploadLimit');
+    if (!admission.admitted) return admission.outcome;
+    dispatch(flow.saveFile(slot, { ...admission.asset }));
     dispatch(flow.markUpdated(slot));
     return 'picked';
   };
@@ -197,14 +231,24 @@ export function uploadExtension(name: string): string {
   return name.slice(name.lastIndexOf('.') + 1);
 }
 
+// A picked name may carry a folder (a Windows path, "/../../"), line breaks or quotes; only its own
+// last part goes into the part's header, and nothing in it may break the header's framing.
+const FOLDERS = /^[\s\S]*[\\/]/;
+const HEADER_BREAKERS = /[\u0000-\u001f\u007f"']/g;
+
+/** The picked file's own name, without any folder, with control characters and quotes replaced by "_". */
+export function pickedBaseName(name: string): string {
+  return name.replace(FOLDERS, '').replace(HEADER_BREAKERS, '_');
+}
+
 /** A PDF goes up as one; every photo, PNG included, as "image/jpeg". */
 export function uploadContentType(name: string): 'application/pdf' | 'image/jpeg' {
-  return isPdfName(name) ? 'application/pdf' : 'image/jpeg';
+  return isPdfName(pickedBaseName(name)) ? 'application/pdf' : 'image/jpeg';
 }
 
 /** The upload's file name: the slot's base name with the picked file's extension ("myhealthcenter-qid.pdf"). */
 export function uploadFileName(name: string, baseName: string): string {
-  return `${baseName}.${uploadExtension(name)}`;
+  return `${baseName}.${uploadExtension(pickedBaseName(name))}`;
 }
 
 export type UploadResult = { ok: true; id: AttachmentId } | { ok: false };

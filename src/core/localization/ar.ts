@@ -102,6 +102,7 @@ export const ar: Readonly<Record<string, string>> = Object.freeze({
   UnableLogin: 'تعذّر تسجيل الدخول',
   SelectEnv: 'اختر البيئة',
   LOGIN_RESTRICTION: '.تسجيل الدخول لتطبيق كيفورا متاح فقط من داخل تاليريا',
+  SessionNotStored: 'تعذّر حفظ تسجيل الدخول على هذا الجهاز. يرجى المحاولة مرة أخرى.',
   // Who can log in
   Who_can_login: 'من يمكنه تسجيل الدخول إلى كيفورا؟',
   Amanid_Account: 'حساب أمانيد',

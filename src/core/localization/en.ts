@@ -104,6 +104,7 @@ export const en: Readonly<Record<string, string>> = Object.freeze({
   UnableLogin: 'Unable to login',
   SelectEnv: 'Select Environment',
   LOGIN_RESTRICTION: 'Login to Kivora is currently restricted to Taliria.',
+  SessionNotStored: 'Your sign-in could not be saved on this device. Please try again.',
   // Who can log in
   Who_can_login: 'Who can login to Kivora?',
   Amanid_Account: 'Amanid Account',
