@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { isCitizenApplicant } from '../../core/catchmentConfig';
+import { nameParts } from '../../core/personName';
 import { parseServerDate } from '../../core/serverDate';
 import type { AttachmentId, PersonRecord } from '../../core/sliceTypes';
 import type { NewPatientSlice } from '../../core/newPatientRegistrationReducer';
@@ -45,10 +46,9 @@ export function rentalDocumentRequired({ applicant, gisAddressUpdatedAt, disable
   return !disableEdit;
 }
 
-/** The user's three names in the display language, joined by single blanks (a missing part stays empty). */
+/** Who signs the application: the user's three names in the display language, as the back end takes names. */
 export function getName(user: PersonRecord | null | undefined, rtl: boolean): string {
-  const parts = rtl ? [user?.fNameAr, user?.mNameAr, user?.lNameAr] : [user?.fNameEn, user?.mNameEn, user?.lNameEn];
-  return parts.map(text).join(' ');
+  return nameParts(user, rtl);
 }
 
 /** The user's address update time as the back end takes it, or the empty text. */
