@@ -26,6 +26,11 @@ export function hasUpdatedWithin10Days(updatedAt: unknown, now: Date = new Date(
   return dayjs(now).diff(updated, 'day') <= 10;
 }
 
+/** Whether the address was typed by hand: the address step unlocked it for editing. */
+export function isAddressEdited(disableEdit: boolean): boolean {
+  return !disableEdit;
+}
+
 export interface RentalRuleInputs {
   applicant: Pick<PersonRecord, 'nationalityEn'> | null | undefined;
   /** The signed-in user's address update time, "MM/DD/YYYY HH:mm:ss a" or empty. */
@@ -43,7 +48,7 @@ export function rentalDocumentRequired({ applicant, gisAddressUpdatedAt, disable
   if (isCitizenApplicant(applicant)) return false;
   if (text(gisAddressUpdatedAt).trim() === '') return true;
   if (hasUpdatedWithin10Days(gisAddressUpdatedAt, now)) return true;
-  return !disableEdit;
+  return isAddressEdited(disableEdit);
 }
 
 /** Who signs the application: the user's three names in the display language, as the back end takes names. */
@@ -59,6 +64,13 @@ export function requestDate(serverDate: unknown): string {
 
 /** The id a slot sends: this submission's upload, else (an update only) the stored one. */
 export type SlotIds = Partial<Record<SlotNumber, AttachmentId | undefined>>;
+
+/** The wizard's form record with the given slots' attachment ids in `attachId1` to `attachId6`; the other slots keep theirs. */
+export function withAttachIds<F extends Record<`attachId${SlotNumber}`, unknown>>(form: F, ids: Partial<Record<SlotNumber, AttachmentId | '' | undefined>>): F {
+  const written: Record<string, unknown> = {};
+  for (const slot of SLOT_NUMBERS) if (ids[slot] !== undefined) written[`attachId${slot}`] = ids[slot];
+  return { ...form, ...written };
+}
 
 export interface RegistrationRequestInputs {
   applicant: PersonRecord;
@@ -126,7 +138,7 @@ export function buildRegistrationRequest(inputs: RegistrationRequestInputs): Reg
     zNo: orOnFile(newPatient.zoneName, user.gisAddressZone),
     sNo: orOnFile(newPatient.streetName, user.gisAddressStreet),
     gisAddressUpdatedAt: requestDate(user.gisAddressUpdatedAt),
-    isGisAddressManualyEntered: !inputs.disableEdit,
+    isGisAddressManualyEntered: isAddressEdited(inputs.disableEdit),
     dob: applicant.dob,
     maritalStatus: newPatient.maritalCode,
     education: newPatient.education,

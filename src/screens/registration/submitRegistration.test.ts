@@ -112,7 +112,8 @@ describe('the checks, in their order, each stopping before anything is sent', ()
 test('a refused create keeps the documents: the next APPLY uploads them again', async () => {
   const { submit, store } = await applying();
   world.sandbox.override({ route: 'POST esrv-fa/registrations', status: 500, body: { message: 'Try later' } });
-  await expect(submit()).resolves.toEqual({ kind: 'stopped' });
+  // The upload went through: its id is handed back for the form record.
+  await expect(submit()).resolves.toEqual({ kind: 'stopped', attachIds: { 1: expect.any(String) } });
   expect(store.getState().newPatient.isLoading).toBe(false);
   expect(store.getState().newPatient.imageOrDoc1).toEqual(PHOTO);
   await expect(submit()).resolves.toMatchObject({ kind: 'sent' });
@@ -122,7 +123,7 @@ test('a refused create keeps the documents: the next APPLY uploads them again', 
 test('a create answered 201 without a reference number is not taken for a sent application', async () => {
   const { submit, store } = await applying();
   world.sandbox.override({ route: 'POST esrv-fa/registrations', status: 201, body: {} });
-  await expect(submit()).resolves.toEqual({ kind: 'stopped' });
+  await expect(submit()).resolves.toEqual({ kind: 'stopped', attachIds: { 1: expect.any(String) } });
   expect(alert).toHaveBeenCalledWith(t('ORVA'), t('Error_Apply_HC'));
   expect(store.getState().newPatient.isLoading).toBe(false);
   await new Promise((done) => setTimeout(done, 50));
@@ -135,7 +136,7 @@ test('offline at the create: its own notice only, nothing sent, the overlay down
   // Online for the checks and the upload; the create finds no connection.
   const online = jest.requireMock('@react-native-community/netinfo').fetch as jest.Mock;
   online.mockImplementation(async () => ({ isConnected: sent('POST esrv-fa/attachments-v2').length === 0 }));
-  await expect(submit()).resolves.toEqual({ kind: 'stopped' });
+  await expect(submit()).resolves.toEqual({ kind: 'stopped', attachIds: { 1: expect.any(String) } });
   expect(alert).toHaveBeenCalledWith(t('infoText'), t('noInternet'));
   expect(sent('POST esrv-fa/registrations')).toHaveLength(0);
   expect(store.getState().newPatient.isLoading).toBe(false);
