@@ -84,6 +84,11 @@ export async function pickIntoSlot(page: Page, slotTestId: string, option: strin
   await (await chooser).setFiles(file);
 }
 
+/** A text matched as it stands inside a regular expression. */
+export function escapeRegExp(value: string): string {
+  return value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
 /** The route on screen and the parameters it was opened with. */
 export async function shownRoute(page: Page): Promise<{ name: string; params: unknown }> {
   return page.evaluate(() => (window as unknown as { __kivoraE2E: { route(): { name: string; params: unknown } } }).__kivoraE2E.route());
