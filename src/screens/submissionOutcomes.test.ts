@@ -11,6 +11,7 @@ import { saveFamilyPhysicianSerialNumber } from '../services/FamilyPhysicianActi
 import { reloadRequestLists } from '../services/RequestActions';
 import type { UnfinishedRequest } from '../services/requestSubmission';
 import { useTestSandbox } from '../testing/eServiceHarness';
+import { sandboxQuiet } from '../testing/realTime';
 import { signedInStore, type SignedIn } from '../testing/signedInStore';
 import { RETURNED_ENROLLMENT, SAWSAN, sawsanQids } from '../../sandbox/fixtures/dependentPersonas';
 import { LULWA, MARIAM, MARIAM_REWORK } from '../../sandbox/fixtures/physicianPersonas';
@@ -41,16 +42,8 @@ const PHOTO: SlotFile = { uri: 'data:image/jpeg;base64,/9j/4AAQSkZJRg==', name: 
 const ROUTES = { comment: 'POST esrv-fa/comments', workflow: 'POST esrv-oa/workflows/:id', resubmit: 'POST esrv-oa/tasks/:sn/actions/resubmit' };
 const sent = (route: string) => world.sandbox.log().filter((entry) => entry.route === route);
 
-/** Until every request the press started, awaited or not, has had its answer and none came for a while. */
-async function quiet(): Promise<void> {
-  let seen = -1;
-  for (let stillFor = 0; stillFor < 150; ) {
-    await new Promise((done) => setTimeout(done, 25));
-    const log = world.sandbox.log();
-    stillFor = log.length === seen && log.every((entry) => entry.status !== undefined) ? stillFor + 25 : 0;
-    seen = log.length;
-  }
-}
+/** Until every request the press started, awaited or not, has had its answer. */
+const quiet = () => sandboxQuiet(world.sandbox);
 
 /** A press's end, the same for every form. */
 type Ended = { kind: 'done'; reqNumber: string } | { kind: 'stopped' } | { kind: 'unfinished'; unfinished: UnfinishedRequest };
