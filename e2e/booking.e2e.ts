@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { PASSWORD } from '../sandbox/fixtures/personas';
 import { journeyWorld, openApp, untilSandboxQuiet } from './harness';
-import { bothLanguages, closeAll, each, expectAlert, LANGS, text } from './journeySteps';
+import { bothLanguages, closeAll, each, escapeRegExp, expectAlert, LANGS, text } from './journeySteps';
 import { expectMirrors, languageStorage, type Lang } from './mirror';
 
 // Booking an appointment as a patient meets it, in both languages, with the page's clock standing
@@ -283,7 +283,3 @@ describe('booking, in English and in Arabic side by side', () => {
     await closeAll(world, pages);
   });
 });
-
-function escapeRegExp(value: string): string {
-  return value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}

@@ -92,6 +92,11 @@ export async function openRoute(page: Page, name: string, params?: object): Prom
   );
 }
 
+/** A text matched as it stands inside a regular expression. */
+export function escapeRegExp(value: string): string {
+  return value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
 /** The route on screen and the parameters it was opened with. */
 export async function shownRoute(page: Page): Promise<{ name: string; params: unknown }> {
   return page.evaluate(() => (window as unknown as { __kivoraE2E: { route(): { name: string; params: unknown } } }).__kivoraE2E.route());

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { DANA_IN_PROCESS, LULWA, MARIAM, MARIAM_REWORK } from '../sandbox/fixtures/physicianPersonas';
 import { journeyWorld, untilSandboxQuiet } from './harness';
-import { LANGS, bothLanguages, closeAll, each, expectAlert, signedIn, text } from './journeySteps';
+import { LANGS, bothLanguages, closeAll, each, escapeRegExp, expectAlert, signedIn, text } from './journeySteps';
 import { expectMirrors, type Lang } from './mirror';
 
 // The change of family physician in English and in Arabic, side by side: Mariam's family at Al
@@ -189,6 +189,57 @@ describe('the change of family physician', () => {
     await pages.ar.getByTestId('change-physician-submit').click();
     await expectAlert(pages.ar, text('ar', 'ORVA'), 'A request in status Reworked cannot be changed.');
     assert.notEqual(await pages.ar.getByTestId('change-physician-submit').getAttribute('aria-disabled'), 'true');
+
+    // Home, then All Requests: the resubmitted change has left My Tasks for In Progress.
+    await pages.en.getByTestId('modal-close').click();
+    await pages.en.getByTestId('dashboard').waitFor();
+    await pages.en.getByTestId('dashboard-all-requests').click();
+    await pages.en.getByTestId('all-requests').waitFor();
+    await untilSandboxQuiet(world.sandbox);
+    assert.equal(await pages.en.getByTestId('request-list-MyTasks').getByTestId(`request-card-${MARIAM_REWORK}`).count(), 0);
+    await pages.en.getByTestId('all-requests-tab-1').click();
+    await pages.en.getByTestId('request-list-InProgress').getByTestId(`request-card-${MARIAM_REWORK}`).waitFor();
+    await closeAll(world, pages);
+  });
+
+  test('a workflow start that fails once: the failure with the number, the form kept; the second SUBMIT starts it, and one request is made', async () => {
+    const pages = await bothLanguages((lang) => fromTheHub(lang, LULWA));
+    // Both reach the form before either sends: a sent request puts Lulwa's change in process.
+    await each(pages, async (page) => {
+      await onCurrentPhysician(page);
+      await page.getByTestId('change-physician-yes').click();
+      await onChangeScreen(page);
+    });
+    await each(pages, async (page, lang) => {
+      await tick(page, 'P-4003');
+      await page.getByTestId('change-physician-reason').fill(lang === 'ar' ? 'أقرب إلى المدرسة' : 'Closer to school');
+      world.sandbox.override({ route: 'POST esrv-oa/workflows/:id', status: 500, body: { message: 'The workflow service is resting.' } });
+      await page.getByTestId('change-physician-submit').click();
+      await page.getByRole('alertdialog').waitFor();
+    });
+    await expectMirrors('change-physician-not-started', pages.en, pages.ar);
+
+    const created = requestsOf(LULWA);
+    assert.equal(created.length, 2);
+    await each(pages, async (page, lang) => {
+      const number = created[LANGS.indexOf(lang)].reqNumber;
+      await expectAlert(page, text(lang, 'ORVA'), new RegExp(`^${escapeRegExp(text(lang, 'DowntimeMessage'))}\\n${escapeRegExp(text(lang, 'CustomModal_ReferenceText'))}\\W*${number}\\W*$`));
+      assert.equal(await page.getByTestId('custom-modal').count(), 0);
+      assert.deepEqual(await ticked(page), ['P-4003']);
+      await page.getByTestId('change-physician-submit').click();
+      await page.getByTestId('custom-modal').waitFor();
+      assert.ok((await page.getByTestId('modal-reference').innerText()).includes(number));
+    });
+    await expectMirrors('change-physician-started-later', pages.en, pages.ar);
+    await untilSandboxQuiet(world.sandbox);
+
+    assert.deepEqual(requestsOf(LULWA).map((record) => record.reqNumber), created.map((record) => record.reqNumber));
+    assert.deepEqual(logged('POST esrv-fa/assignments').map((entry) => entry.status), [201, 201]);
+    assert.deepEqual(
+      logged('POST esrv-oa/workflows/:id').map((entry) => [entry.status, (entry.body as { folio: string }).folio]),
+      [500, 200].flatMap((status) => created.map((record) => [status, record.reqNumber])),
+    );
+    assert.deepEqual(world.sandbox.state.workflowStarts.map((start) => start.folio), created.map((record) => record.reqNumber));
     await closeAll(world, pages);
   });
 

@@ -1,4 +1,4 @@
-import { localizedField, personFullName, requestApplicant } from './personName';
+import { localizedField, nameParts, personFullName, requestApplicant } from './personName';
 
 const lina = { fNameEn: 'Lina', mNameEn: 'Omar', lNameEn: 'Rahal', fNameAr: 'لينا', mNameAr: 'عمر', lNameAr: 'رحال' };
 
@@ -12,6 +12,19 @@ describe('names of a record in the layout language', () => {
     ['no record', undefined, true, ''],
   ])('%s', (_case, record, rtl, expected) => {
     expect(personFullName(record, rtl)).toBe(expected);
+  });
+
+  test.each([
+    ['English', lina, false, 'Lina Omar Rahal'],
+    ['Arabic', lina, true, 'لينا عمر رحال'],
+    ['no middle name', { ...lina, mNameEn: null }, false, 'Lina  Rahal'],
+    ['an empty Arabic middle name', { ...lina, mNameAr: '' }, true, 'لينا  رحال'],
+    ['no last name', { ...lina, lNameEn: undefined }, false, 'Lina Omar '],
+    ['parts kept as held', { ...lina, fNameEn: ' Lina' }, false, ' Lina Omar Rahal'],
+    ['nothing known', {}, false, '  '],
+    ['no record', undefined, true, '  '],
+  ])('as the back end takes them: %s', (_case, record, rtl, expected) => {
+    expect(nameParts(record, rtl)).toBe(expected);
   });
 
   test('a field picks its language, and a missing one is empty', () => {

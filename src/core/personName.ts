@@ -15,7 +15,17 @@ export function localizedField(record: ServerRecord | null | undefined, base: st
   return text(record?.[`${base}${rtl ? 'Ar' : 'En'}`]);
 }
 
-/** First, middle and last name joined by single blanks; a missing part leaves no gap. */
+/**
+ * First, middle and last name as the back end receives them (and as the consent and the sponsored
+ * persons show them): each part as held, a missing one as empty text, joined by single blanks, so a
+ * missing middle name leaves two. The back end may split the text at its blanks.
+ */
+export function nameParts(record: Partial<Record<keyof NamedPerson, unknown>> | null | undefined, rtl: boolean): string {
+  const parts = rtl ? [record?.fNameAr, record?.mNameAr, record?.lNameAr] : [record?.fNameEn, record?.mNameEn, record?.lNameEn];
+  return parts.map(recordText).join(' ');
+}
+
+/** First, middle and last name joined by single blanks, for display; a missing part leaves no gap. */
 export function personFullName(record: (NamedPerson & ServerRecord) | null | undefined, rtl: boolean = isRTL()): string {
   return ['fName', 'mName', 'lName']
     .map((part) => localizedField(record, part, rtl))

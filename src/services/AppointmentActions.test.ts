@@ -1,3 +1,4 @@
+import { t } from '../core/localization/i18n';
 import { Types } from '../core/Types';
 import { showAlert } from '../platform/alert';
 import { DEAD_GATEWAY, pointGatewayAt, recorder, setOnline, useLoopbackGateway } from '../testing/eServiceHarness';
@@ -160,7 +161,7 @@ describe('bookAppointment', () => {
     expect(store.getState().healthCenter.isLoading).toBe(false);
   });
 
-  it('201 with the workflow start failing resolves to the failed start, with the booking, and still ends the overlay', async () => {
+  it('201 with the workflow start failing resolves to the failed start, with the booking, says so with the reference and still ends the overlay', async () => {
     gateway.server.reply(answer({ status: 201, body: '{"reqNumber":"BA-3"}' }, { status: 500, body: '' }));
     const success = jest.fn();
     const { dispatch, store } = recorder();
@@ -168,7 +169,7 @@ describe('bookAppointment', () => {
     expect(outcome).toMatchObject({ ok: false, offline: false, booked: { reqNumber: 'BA-3' }, result: { status: 500 } });
     expect(success).toHaveBeenCalledWith({ reqNumber: 'BA-3' });
     expect(store.getState().addDependant.isLoading).toBe(false);
-    expect(alert).not.toHaveBeenCalled();
+    expect(alert.mock.calls).toEqual([['Alert', `${t('DowntimeMessage')}\n${t('CustomModal_ReferenceText')}BA-3`]]);
   });
 
   it('201, then offline before the workflow start: resolves offline with the booking, the overlay off', async () => {

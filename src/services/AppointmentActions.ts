@@ -19,6 +19,7 @@ import {
   type Thunk,
 } from './actionFrame';
 import { failureMessage, inProcessVerdict, reportFailure } from './actionOutcomes';
+import { createdReqNumber, finishRequest, showNoRequestNamed } from './requestSubmission';
 import { startWorkFlow } from './workflow/AppointmentWorkflow';
 import { loaderActions } from './workflow/operations';
 
@@ -191,10 +192,11 @@ export interface BookingOutcome extends SubmitOutcome {
 }
 
 /**
- * POST Appointments with the booking unchanged. On 201 the success callback gets the created
- * request and the booking's workflow starts here, which ends the overlay on every outcome, offline
- * included: the screen must not start it again. The dispatch resolves once the start has answered,
- * so a request that never entered its workflow is not taken for a submitted one.
+ * POST Appointments with the booking unchanged. On 201 with a request number the success callback
+ * gets the created request and the booking's workflow starts here (`startBookedWorkflow`); the
+ * screen must not start it again. A 201 that names no request is no booking: the general error,
+ * and nothing more is sent. The dispatch resolves once the start has answered, so a request that
+ * never entered its workflow is not taken for a submitted one.
  */
 export function bookAppointment(booking: AppointmentBooking, onSuccess?: Callback, onFailure?: Callback): Thunk<Promise<BookingOutcome>> {
   return async (dispatch) => {
@@ -207,9 +209,29 @@ export function bookAppointment(booking: AppointmentBooking, onSuccess?: Callbac
       return toSubmitOutcome(outcome);
     }
     const created = outcome.result.response as BookedAppointment;
+    const reqNumber = createdReqNumber(created);
+    if (reqNumber === undefined) {
+      dispatch(loader(false));
+      showNoRequestNamed();
+      return { ok: false, offline: false, result: outcome.result };
+    }
     if (typeof onSuccess === 'function') onSuccess(created);
-    const started = await dispatch(startWorkFlow(created));
+    const started = await dispatch(startBookedWorkflow(reqNumber));
     return { ...started, booked: created };
+  };
+}
+
+/**
+ * The workflow start of a booked request, awaited; also what a later press sends when the start
+ * after the booking did not go through. A failed start is said with the request's number. The
+ * overlay ends here on every outcome, offline included.
+ */
+export function startBookedWorkflow(reqNumber: string): Thunk<Promise<SubmitOutcome>> {
+  return async (dispatch) => {
+    const started = await finishRequest(dispatch, { reqNumber, step: 'workflow' }, () => startWorkFlow({ reqNumber }));
+    // Offline the start may not have been sent, and then has not ended the overlay itself.
+    if (started.offline) dispatch(loader(false));
+    return started;
   };
 }
 

@@ -150,6 +150,20 @@ export function reloadRequestLists(qid: string): Thunk<Promise<RequestListsReloa
   };
 }
 
+/**
+ * After a submission or resubmission: the five lists and the statistics fetched again, none
+ * waiting for another, without emptying the lists first, so the request lists show the request's
+ * new state the next time they are seen and the dashboard's counters count it. Offline nothing is
+ * asked (the lists keep what they show, and six notices would say one thing).
+ */
+export function refreshRequests(qid: string): Thunk<Promise<void>> {
+  return async (dispatch) => {
+    if (!(await isOnline())) return;
+    for (const listWord of requestListWords) void dispatch(getPendingInProgressStat(listWord, qid));
+    void dispatch(getRequestStat(qid));
+  };
+}
+
 const inProcessListTypes: Readonly<Record<RequestListWord, string>> = {
   APPOINTMENT: Types.APPOINTMENT_DATALIST_INPROCESS_LOADING_SUCCESS,
   ASSIGNMENT: Types.ASSIGNMENT_DATALIST_INPROCESS_LOADING_SUCCESS,

@@ -197,13 +197,13 @@ export function callbackMember<A extends unknown[]>(
   };
 }
 
-/** Which callback a callback member answered: success with its reply, failure, or none (offline, an ended session). */
-export type Answer<T> = { kind: 'success'; reply: T } | { kind: 'failure' } | { kind: 'none' };
+/** Which callback a callback member answered: success or failure with what it was handed, or none (offline, an ended session). */
+export type Answer<T> = { kind: 'success'; reply: T } | { kind: 'failure'; reply?: unknown } | { kind: 'none' };
 
 /** Runs a callback member to its end and tells which of its callbacks it called. */
 export async function answerOf<T>(
   dispatch: ActionDispatch,
-  start: (onSuccess: (reply: T) => void, onFailure: () => void) => Thunk<Promise<void>>,
+  start: (onSuccess: (reply: T) => void, onFailure: (reply?: unknown) => void) => Thunk<Promise<void>>,
 ): Promise<Answer<T>> {
   let answer: Answer<T> = { kind: 'none' };
   await dispatch(
@@ -211,8 +211,8 @@ export async function answerOf<T>(
       (reply) => {
         answer = { kind: 'success', reply };
       },
-      () => {
-        answer = { kind: 'failure' };
+      (reply) => {
+        answer = { kind: 'failure', reply };
       },
     ),
   );

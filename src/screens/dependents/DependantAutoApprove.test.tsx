@@ -72,12 +72,12 @@ function answerConsent(button: string) {
 afterEach(() => setRTL(false));
 
 describe('the list', () => {
-  test('in the registry\'s order with the count of all; the linked one is marked added; a missing middle name leaves one blank', async () => {
+  test('in the registry\'s order with the count of all; the linked one is marked added; a missing middle name leaves two blanks', async () => {
     const { overlay } = await showList();
     expect(countLine()).toBe(`${t('YOU_HAVE')} 3 ${t('DEPENDENT_UNDER_YOUR_SPONSORSHIP')}`);
     expect(screen.getAllByTestId(/^sponsored-\d+$/).map((card) => card.props.testID)).toEqual(Object.values(majedSponsored).map(({ qId }) => `sponsored-${qId}`));
     expect(badges()).toEqual(['added', 'add', 'add']);
-    expect(screen.getByText('Yara Saleh')).toBeTruthy();
+    expect(screen.getByText('Yara  Saleh')).toBeTruthy();
     expect(screen.getByText(String(majedSponsored.notLinked.qId))).toBeTruthy();
     expect(overlay).toEqual([true, false]);
   });
@@ -132,6 +132,11 @@ describe('adding a person', () => {
     const { store, overlay } = await showList();
     fireEvent.press(screen.getByTestId(`sponsored-${omar.qId}-add`));
     expect(jest.mocked(showAlert).mock.calls).toEqual([[t('ORVA'), consentOf('Omar Majed Saleh'), expect.any(Array)]]);
+    jest.mocked(showAlert).mockClear();
+    fireEvent.press(screen.getByTestId(`sponsored-${majedSponsored.noMiddleName.qId}-add`));
+    expect(jest.mocked(showAlert).mock.calls).toEqual([[t('ORVA'), consentOf('Yara  Saleh'), expect.any(Array)]]);
+    answerConsent(t('Cancel'));
+    fireEvent.press(screen.getByTestId(`sponsored-${omar.qId}-add`));
     // Slow answers, so the overlay of the reload the new profile brings can be seen.
     world.sandbox.override({ route: LIST, delayMs: 300, times: 2 });
     answerConsent(t('Confirm'));

@@ -10,7 +10,7 @@ import { fonts } from '../../core/fonts';
 import { image } from '../../core/image';
 import { t } from '../../core/localization/i18n';
 import { ltrRun, readingSideParagraph } from '../../core/localization/ltrRun';
-import { personFullName } from '../../core/personName';
+import { nameParts } from '../../core/personName';
 import { isOnline } from '../../core/reachability';
 import { vh, vw } from '../../core/sizing';
 import type { AppState } from '../../core/store';
@@ -135,7 +135,7 @@ function SponsoredPersonCard({ person, onAdd }: SponsoredPersonCardProps) {
   return (
     <View style={styles.card} testID={`sponsored-${qId}`}>
       <View style={styles.who}>
-        <Text style={styles.name}>{personFullName(person)}</Text>
+        <Text style={styles.name}>{nameParts(person, isRTL())}</Text>
         <Text style={[styles.qid, readingSideParagraph()]}>{ltrRun(qId)}</Text>
       </View>
       {person.linked === true ? (

@@ -11,6 +11,7 @@ import { vh, vw } from '../../core/sizing';
 import type { Comment } from '../../core/sliceTypes';
 import { showAlert } from '../../platform/alert';
 import type { ActionDispatch } from '../../services/actionFrame';
+import type { UnfinishedRequest } from '../../services/requestSubmission';
 import { enrollmentDocumentSlots } from '../../services/documentSlots';
 import { switchLoader } from '../../services/EnrollmentActions';
 import { CustomButton, InputTextBox } from '../../components';
@@ -56,6 +57,8 @@ export function UploadDocsAddDependent({ route, navigation }: UploadDocsAddDepen
   const [parentQid, setParentQid] = useState(false);
   const [dependentQidDoc, setDependentQidDoc] = useState(false);
   const [comment, setComment] = useState('');
+  // The request sent whose workflow start or task resubmit is still to go through.
+  const [unfinished, setUnfinished] = useState<UnfinishedRequest | undefined>(undefined);
   const mounted = useMounted();
   const { openActionSheetNew } = useDocumentSlotSheet(enrollmentDocumentSlots, dispatch, {
     onPicked: (slot) => {
@@ -94,8 +97,11 @@ export function UploadDocsAddDependent({ route, navigation }: UploadDocsAddDepen
       if (mounted.current) setLocked(false);
       return;
     }
-    const outcome = await dispatch(submitEnrollment({ reqNumber, parentQid, dependentQid: dependentQidDoc, comment }));
-    if (mounted.current) setLocked(false);
+    const outcome = await dispatch(submitEnrollment({ reqNumber, parentQid, dependentQid: dependentQidDoc, comment, unfinished }));
+    if (mounted.current) {
+      setLocked(false);
+      setUnfinished(outcome.kind === 'unfinished' ? outcome.unfinished : undefined);
+    }
     if (outcome.kind === 'sent') navigation.navigate('ThankYou', { referenceNo: outcome.reqNumber });
   };
 

@@ -1,3 +1,4 @@
+import { nameParts } from '../../core/personName';
 import type { AttachmentId, PersonRecord, ServerRecord } from '../../core/sliceTypes';
 import type { EnrollmentRequest } from '../../services/EnrollmentActions';
 import { commentTimestamp } from '../../services/workflow/operations';
@@ -26,8 +27,6 @@ export interface EnrollmentBodyInputs {
   now?: Date;
 }
 
-const joined = (...parts: unknown[]) => parts.map((part) => (typeof part === 'string' ? part : '')).join(' ');
-
 function attachments(attachIds: EnrollmentBodyInputs['attachIds']) {
   const id = (index: number) => attachIds[index] ?? null;
   return { attachId1: id(0), attachId2: id(1), attachId3: id(2), attachId4: id(3) };
@@ -35,7 +34,7 @@ function attachments(attachIds: EnrollmentBodyInputs['attachIds']) {
 
 function submitter({ user, app, comment, now = new Date() }: EnrollmentBodyInputs) {
   return {
-    submittedBy: joined(user.fNameEn, user.mNameEn, user.lNameEn),
+    submittedBy: nameParts(user, false),
     submittedAt: commentTimestamp(now),
     submitterQId: user.qId,
     submitterEmail: app.nasemail,

@@ -1,5 +1,6 @@
 import { t } from '../../core/localization/i18n';
-import { personFullName } from '../../core/personName';
+import { nameParts } from '../../core/personName';
+import { isRTL } from '../../platform/direction';
 import { isOnline } from '../../core/reachability';
 import { showAlert } from '../../platform/alert';
 import { showNoInternet } from '../../services/connectionNotices';
@@ -16,7 +17,7 @@ export function consentMessage(name: string): string {
 
 /** Asks whether `person` may be added to the account; only Confirm runs `onConfirm`. */
 export function askLinkConsent(person: MoiDependent, onConfirm: () => void): void {
-  showAlert(t('ORVA'), consentMessage(personFullName(person)), [
+  showAlert(t('ORVA'), consentMessage(nameParts(person, isRTL())), [
     { text: t('Cancel'), style: 'cancel' },
     { text: t('Confirm'), onPress: onConfirm },
   ]);

@@ -263,8 +263,8 @@ describe('booking', () => {
     expect(screen.getByTestId('booking-submit')).toBeEnabled();
   });
 
-  it('sends the 32-field body, starts the workflow, shows the reference, and CLOSE leads home', async () => {
-    const { navigation } = await readyAt13();
+  it('sends the 32-field body, starts the workflow, shows the reference, fetches the lists again, and CLOSE leads home', async () => {
+    const { navigation, store } = await readyAt13();
     await press('booking-shift-am');
     await press('booking-call-pm');
     await press('booking-submit');
@@ -285,6 +285,8 @@ describe('booking', () => {
     expect(reqNumber).toMatch(/^BA-/);
     expect(screen.getByTestId('modal-reference')).toHaveTextContent(reqNumber, { exact: false });
     await waitFor(() => expect(sent('GET esrv-fa/requeststatus-stats/:qid')).toHaveLength(1));
+    // The request lists are fetched again: the booking shows in progress next time they are seen.
+    await waitFor(() => expect(Object.values(store.getState().allRequest.ListInProcess).flat().map((item) => item?.reqNumber)).toContain(reqNumber));
     await press('modal-close');
     expect(navigation.popTo).toHaveBeenCalledWith('Root');
   });
@@ -317,5 +319,13 @@ describe('booking', () => {
     expect(message).toMatch(/Reference No\. BA-\d+/);
     expect(screen.queryByTestId('custom-modal')).toBeNull();
     expect(screen.getByTestId('booking-submit')).toBeEnabled();
+
+    // The next tap starts the workflow of the booking made, and books nothing more.
+    const booked = /BA-\d+/.exec(String(message))![0];
+    await press('booking-submit');
+    await waitFor(() => expect(shown('custom-modal')).toBe(true));
+    expect(sent('POST esrv-fa/Appointments')).toHaveLength(1);
+    expect(sent('POST esrv-oa/workflows/:id').map((entry) => [entry.status, entry.body])).toEqual([[500, { folio: booked }], [200, { folio: booked }]]);
+    expect(screen.getByTestId('modal-reference')).toHaveTextContent(booked, { exact: false });
   });
 });

@@ -8,16 +8,15 @@ import { Colors } from '../../core/Colors';
 import { fonts } from '../../core/fonts';
 import type { HealthCenter } from '../../core/HealthCenter';
 import { t } from '../../core/localization/i18n';
-import { ltrRun } from '../../core/localization/ltrRun';
 import { localizedField, personFullName } from '../../core/personName';
 import { vh, vw } from '../../core/sizing';
 import type { Clinic, PersonRecord, ServerRecord } from '../../core/sliceTypes';
 import type { AppDispatch, AppState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { isRTL } from '../../platform/direction';
-import { bookAppointment, getClinicList, getHealthCenterList, type BookedAppointment } from '../../services/AppointmentActions';
+import { bookAppointment, getClinicList, getHealthCenterList, startBookedWorkflow, switchLoader, type BookedAppointment } from '../../services/AppointmentActions';
 import { addCurrentProfileData } from '../../services/EnrollmentActions';
-import { getRequestStat } from '../../services/RequestActions';
+import { refreshRequests } from '../../services/RequestActions';
 import { CustomButton, CustomModal, CustomModalGuidelineScreen } from '../../components';
 import { ChoiceSelect } from '../../components/ChoiceSelect';
 import { ProgressView } from '../../components/ProgressView';
@@ -77,6 +76,8 @@ export function BookAppointmentsScreen({ app, getDependant, addDependant, health
   const options = useMemo(() => buildCenterOptions(centres, dependentInfo), [centres, dependentInfo]);
   const [notes, setNotes] = useState({ hasCovid: options.hasCovid, spMsg: options.spMsg });
   const [bookingDisabled, setBookingDisabled] = useState(false);
+  // The number of a booking whose workflow start did not go through.
+  const [unstarted, setUnstarted] = useState<string | undefined>(undefined);
   const booking = useRef(false);
   const [submittedShown, setSubmittedShown] = useState(false);
   const [guidelineShown, setGuidelineShown] = useState(false);
@@ -172,6 +173,12 @@ export function BookAppointmentsScreen({ app, getDependant, addDependant, health
     if (booking.current) return;
     booking.current = true;
     setBookingDisabled(true);
+    // Booked already: only the workflow start goes again.
+    if (unstarted) {
+      dispatch(switchLoader(true));
+      const started = await dispatch(startBookedWorkflow(unstarted));
+      return ended(started.ok);
+    }
     // Error lines, once shown, stay until the screen closes.
     const check = checkBooking(form, hasApplicant, t);
     update({ isError: check.isError, ...check.errors });
@@ -185,15 +192,20 @@ export function BookAppointmentsScreen({ app, getDependant, addDependant, health
     const outcome = await dispatch(
       bookAppointment(body, (created: BookedAppointment) => setReferenceNo(String(created?.reqNumber ?? ''))),
     );
+    if (!outcome.booked) return enableBooking();
+    // Booked but not in the workflow (said so, with the reference): the next press starts it.
+    if (!outcome.ok) setUnstarted(String(outcome.booked.reqNumber ?? ''));
+    ended(outcome.ok);
+  };
+
+  /** The booking exists: started, the modal; either way the lists and counters are fetched again. */
+  const ended = (started: boolean) => {
     enableBooking();
-    if (!outcome.booked) return;
-    if (outcome.ok) setSubmittedShown(true);
-    else {
-      // Booked but not in the workflow: the person can quote the reference to the call centre.
-      const reference = String(outcome.booked.reqNumber ?? '');
-      showAlert(t('ORVA'), `${t('DowntimeMessage')}\n${t('CustomModal_ReferenceText')}${ltrRun(reference, rtl)}`);
+    if (started) {
+      setUnstarted(undefined);
+      setSubmittedShown(true);
     }
-    void dispatch(getRequestStat(String(user?.qId ?? '')));
+    void dispatch(refreshRequests(String(user?.qId ?? '')));
   };
 
   const closeSubmitted = () => {

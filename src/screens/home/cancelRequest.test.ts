@@ -62,10 +62,10 @@ describe('cancelling a request', () => {
     expect(showAlert).not.toHaveBeenCalled();
   });
 
-  it('names the commenter by the English names the user has', async () => {
+  it('names the commenter as every comment does: a missing middle name leaves two blanks', async () => {
     await run({ qId: DALIA, fNameEn: 'Dalia', mNameEn: null, lNameEn: 'Mourad' } as never);
     await waitForLog('POST esrv-fa/comments');
-    expect(session.sandbox.log()[2].body).toMatchObject({ commenterName: 'Dalia Mourad' });
+    expect(session.sandbox.log()[2].body).toMatchObject({ commenterName: 'Dalia  Mourad' });
   });
 
   it('counts a cancel answered 204 as done', async () => {

@@ -1,6 +1,7 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { configFor } from '../../core/environment';
+import { t } from '../../core/localization/i18n';
 import { Types } from '../../core/Types';
 import { showAlert } from '../../platform/alert';
 import { renderWithKit } from '../../components/testRender';
@@ -156,6 +157,35 @@ describe('a new request', () => {
     expect(sent(ROUTES.create)).toHaveLength(2);
   });
 
+  it('a create answered 201 without a number: the general error, no modal, nothing more sent, the entries kept', async () => {
+    gateway.sandbox.override({ route: ROUTES.create, status: 201, body: {} });
+    await opened();
+    await choose('P-4003');
+    await type('reason', 'Closer to school');
+    await submit();
+    expect(showAlert).toHaveBeenCalledWith('Alert', 'Error occurred');
+    expect([screen.queryByTestId('custom-modal'), ticked(), sent(ROUTES.comment).length, sent(ROUTES.workflow).length]).toEqual([null, ['P-4003'], 0, 0]);
+    expect(screen.getByTestId('change-physician-reason').props.value).toBe('Closer to school');
+    await waitFor(() => expect(screen.getByTestId('change-physician-submit')).toBeEnabled());
+  });
+
+  it('a workflow start that fails: the failure with the number, no modal; SUBMIT again starts only that workflow, then the number shows', async () => {
+    gateway.sandbox.override({ route: ROUTES.workflow, status: 500, body: { message: 'down' } });
+    await opened();
+    await choose('P-4003');
+    await type('reason', 'Closer to school');
+    await submit();
+    const number = [...gateway.sandbox.state.records.assignments.values()].find((record) => record.qId === LULWA)!.reqNumber;
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Alert', `${t('DowntimeMessage')}\n${t('CustomModal_ReferenceText')}${number}`));
+    expect([screen.queryByTestId('custom-modal'), ticked()]).toEqual([null, ['P-4003']]);
+    await waitFor(() => expect(screen.getByTestId('change-physician-submit')).toBeEnabled());
+    await submit();
+    await waitFor(() => expect(screen.getByTestId('custom-modal')).toBeTruthy());
+    expect(within(screen.getByTestId('modal-reference')).getByText(number)).toBeTruthy();
+    expect([sent(ROUTES.create).length, sent(ROUTES.comment).length]).toEqual([1, 1]);
+    expect(sent(ROUTES.workflow).map((entry) => [entry.status, entry.body])).toEqual([[500, { folio: number }], [200, { folio: number }]]);
+  });
+
   it('offline: the alert, and SUBMIT comes back', async () => {
     await opened();
     await choose('P-4003');
@@ -268,6 +298,20 @@ describe('a returned request', () => {
     expect(within(screen.getByTestId('modal-reference')).getByText(MARIAM_REWORK)).toBeTruthy();
     await press('modal-close');
     expect(navigation.popTo).toHaveBeenCalledWith('Root');
+  });
+
+  it('a task resubmit that fails: the failure with the number, no modal; SUBMIT again resubmits only the task', async () => {
+    gateway.sandbox.override({ route: ROUTES.resubmit, status: 500, body: { message: 'down' } });
+    await opened({ reqNumber: MARIAM_REWORK });
+    await waitFor(() => expect(ticked()).toEqual(['P-4002']));
+    await submit();
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Alert', `${t('DowntimeMessage')}\n${t('CustomModal_ReferenceText')}${MARIAM_REWORK}`));
+    expect(screen.queryByTestId('custom-modal')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('change-physician-submit')).toBeEnabled());
+    await submit();
+    await waitFor(() => expect(screen.getByTestId('custom-modal')).toBeTruthy());
+    expect([sent(ROUTES.update).length, sent(ROUTES.comment).length, sent(ROUTES.workflow).length]).toEqual([1, 1, 0]);
+    expect(sent(ROUTES.resubmit).map((entry) => entry.status)).toEqual([500, 200]);
   });
 
   it('an update answered 201 is a failure: no comment, no modal, SUBMIT again', async () => {

@@ -18,15 +18,12 @@ import { replyFailureMessage } from '../../services/actionOutcomes';
 import { addCurrentProfileData } from '../../services/EnrollmentActions';
 import {
   clearFamilyPhysicianData,
-  createAssignments,
-  createComment,
   getFamilyPhysicianComment,
   getFamilyPhysicianData,
   getLanguagesList,
   getPhysicianList,
   getPhysicianListFiltered,
   getSpecialitiesList,
-  performCustomAction,
   saveDataOfFamilyPhysician,
   saveFamilyPhysicianChangeReason,
   saveFamilyPhysicianComment,
@@ -34,18 +31,16 @@ import {
   saveListFamilyPhysicians,
   saveMyFamilyPhysicianLanguageName,
   saveMyFamilyPhysicianTypeOfSelectSpeciality,
-  startWorkFlow,
   switchLoaderSubmit,
   switchLoading,
-  updateAssignments,
 } from '../../services/FamilyPhysicianActions';
-import { getRequestStat } from '../../services/RequestActions';
-import { commentBody } from '../../services/workflow/operations';
+import type { UnfinishedRequest } from '../../services/requestSubmission';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomModal } from '../../components/CustomModal';
 import { ProgressView } from '../../components/ProgressView';
 import { ReworkBanner } from '../../components/ReworkBanner';
 import { assignmentRequest } from './assignmentRequest';
+import { submitAssignment } from './assignmentSubmission';
 import { FilterPhysician, type FilterChoice } from './FilterPhysician';
 import { PhysicianList } from './PhysicianList';
 import { previouslyChosen, submittedCommentText, withoutCurrentPhysician } from './physicianRework';
@@ -88,6 +83,8 @@ export function ChangeFamilyPhysicianScreen({ app, getDependant, addDependant, f
   const [filterShown, setFilterShown] = useState(false);
   const [submittedShown, setSubmittedShown] = useState(false);
   const [submitDisabled, setSubmitDisabled] = useState(false);
+  // The request sent whose workflow start or task resubmit is still to go through.
+  const [unfinished, setUnfinished] = useState<UnfinishedRequest | undefined>(undefined);
   // The flag a second press sees before the disabled button is drawn.
   const submitting = useRef(false);
   // Replies that come after the screen has gone navigate nowhere.
@@ -206,17 +203,12 @@ export function ChangeFamilyPhysicianScreen({ app, getDependant, addDependant, f
     setSubmitDisabled(false);
   };
 
-  const submitted = (number: string) => {
-    setReferenceNo(number);
-    setSubmittedShown(true);
-    enableSubmit();
-    void dispatch(getRequestStat(recordText(user.qId)));
-  };
-
-  const onSubmitChangeFamilyPhysician = () => {
+  const onSubmitChangeFamilyPhysician = async () => {
     if (submitting.current) return;
     submitting.current = true;
     setSubmitDisabled(true);
+    // The request is sent already: only its last step goes again.
+    if (unfinished) return send();
     if (!chosen) {
       showAlert(t('ORVA'), t('FamilyPhysicianSelection'));
       return enableSubmit();
@@ -225,6 +217,10 @@ export function ChangeFamilyPhysicianScreen({ app, getDependant, addDependant, f
       showAlert(t('ORVA'), t('FamilyPhysicianReason'));
       return enableSubmit();
     }
+    return send();
+  };
+
+  const send = async () => {
     const body = assignmentRequest({
       reqNumber,
       applicant,
@@ -234,46 +230,14 @@ export function ChangeFamilyPhysicianScreen({ app, getDependant, addDependant, f
       submitterEmail: app.nasemail,
       submitterMobile: app.nasmobile,
     });
-    const typed = comment;
-    const serial = familyPhysician.sn;
-    let answered = false;
-    const failed = (reply: unknown) => {
-      answered = true;
-      enableSubmit();
-      showAlert(t('ORVA'), replyFailureMessage(reply));
-    };
-    const send = reqNumber
-      ? dispatch(
-          updateAssignments(
-            body,
-            () => {
-              answered = true;
-              void dispatch(createComment(commentBody(reqNumber, 'Re-Submit', typed, user)));
-              void dispatch(performCustomAction(serial));
-              submitted(reqNumber);
-              dispatch(switchLoaderSubmit(false));
-            },
-            failed,
-          ),
-        )
-      : dispatch(
-          createAssignments(
-            body,
-            (reply: { reqNumber: string }) => {
-              answered = true;
-              dispatch(switchLoaderSubmit(false));
-              const number = recordText(reply?.reqNumber);
-              void dispatch(createComment(commentBody(number, 'Submit', typed, user)));
-              void dispatch(startWorkFlow(reply));
-              submitted(number);
-            },
-            failed,
-          ),
-        );
-    // Offline the action shows its alert and calls neither: the button must come back.
-    void send.then(() => {
-      if (!answered) enableSubmit();
-    });
+    const outcome = await dispatch(submitAssignment({ body, reqNumber, comment, user, unfinished }));
+    if (!mounted.current) return;
+    setUnfinished(outcome.kind === 'unfinished' ? outcome.unfinished : undefined);
+    if (outcome.kind === 'sent') {
+      setReferenceNo(outcome.reqNumber);
+      setSubmittedShown(true);
+    }
+    enableSubmit();
   };
 
   if (familyPhysician.showLoading) {
@@ -307,7 +271,7 @@ export function ChangeFamilyPhysicianScreen({ app, getDependant, addDependant, f
         <NoteField testID="change-physician-reason" value={reason} onChangeText={setReason} />
         <Text style={styles.label}>{t('Comments')}</Text>
         <NoteField testID="change-physician-comments" value={comment} onChangeText={setComment} />
-        <CustomButton testID="change-physician-submit" title={t('SUBMIT')} color={Colors.secondry} disable={submitDisabled} onPress={onSubmitChangeFamilyPhysician} />
+        <CustomButton testID="change-physician-submit" title={t('SUBMIT')} color={Colors.secondry} disable={submitDisabled} onPress={() => void onSubmitChangeFamilyPhysician()} />
       </ScrollView>
       <Modal visible={filterShown} transparent animationType="slide" onRequestClose={() => applyFilter()}>
         {filterShown ? <FilterPhysician filters={filter} onPressCancel={applyFilter} /> : null}

@@ -1,4 +1,4 @@
-import { personFullName } from '../../core/personName';
+import { nameParts } from '../../core/personName';
 import type { FamilyPhysician, PersonRecord } from '../../core/sliceTypes';
 import type { AssignmentRequest } from '../../services/FamilyPhysicianActions';
 import { commentTimestamp } from '../../services/workflow/operations';
@@ -31,7 +31,7 @@ export function assignmentRequest({ reqNumber, applicant, physician, reason, use
     selectedPhysician: String(physician.phyCode ?? ''),
     changeReason: reason,
     nationality: applicant.nationalityEn,
-    submittedBy: personFullName(user, false),
+    submittedBy: nameParts(user, false),
     submitterQId: user.qId,
     submittedAt: commentTimestamp(now),
     submitterEmail,

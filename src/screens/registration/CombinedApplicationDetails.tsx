@@ -138,6 +138,8 @@ export function CombinedApplicationDetails({ data, setData, setSelectedIndex }: 
   );
 }
 
+export default CombinedApplicationDetails;
+
 const styles = StyleSheet.create({
   page: { paddingHorizontal: vw(15), paddingTop: vh(16), paddingBottom: vh(40) },
 });

@@ -61,7 +61,11 @@ export function CombinedUploadFolder({ navigation, data, setData, setSelectedInd
     setData(outcome.form);
     if (mounted.current) setBusy(false);
     if (outcome.kind === 'registered') setRegistered?.(outcome.healthCard);
-    if (outcome.kind !== 'done') return;
+    if (outcome.kind === 'done') navigateToThankYou();
+  };
+
+  /** Both requests went through: the wizard back to its first step and blank, the thank-you screen with both numbers. */
+  const navigateToThankYou = () => {
     setRegistered?.(undefined);
     setSelectedIndex(0);
     dispatch(clearAddDependantData());
@@ -94,6 +98,8 @@ export function CombinedUploadFolder({ navigation, data, setData, setSelectedInd
     </View>
   );
 }
+
+export default CombinedUploadFolder;
 
 const styles = StyleSheet.create({
   comment: { marginBottom: vh(16) },

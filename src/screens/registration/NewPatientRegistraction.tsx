@@ -11,13 +11,14 @@ import type { AppDispatch, AppState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { takeHardwareBack } from '../../platform/hardwareBack';
 import { clearApplyHealthCardData, getOccupationList } from '../../services/RegistrationActions';
+import type { UnfinishedRequest } from '../../services/requestSubmission';
 import { ProgressView } from '../../components/ProgressView';
 import { ReturnForCorrectionBanner } from '../../components/ReturnForCorrectionBanner';
 import type { RequestFormParams } from '../home/routeParams';
 import { Address } from './Address';
 import { ApplicationDetails } from './ApplicationDetails';
-import { CombinedApplicationDetails } from './CombinedApplicationDetails';
-import { CombinedUploadFolder } from './CombinedUploadFolder';
+import CombinedApplicationDetails from './CombinedApplicationDetails';
+import CombinedUploadFolder from './CombinedUploadFolder';
 import { blankPayload, initialRegistrationForm, type RegistrationForm } from './registrationForm';
 import { hasApprovedApplication, restoreReturnedRegistration } from './registrationRestore';
 import { canShowStep } from '../../components/StepHeaders';
@@ -59,6 +60,7 @@ export function NewPatientRegistraction({ navigation, route }: NewPatientRegistr
   const [disableEdit, setDisableEdit] = useState(true);
   const [errorAddressOrFetchCatchment, setErrorAddressOrFetchCatchment] = useState(false);
   const [registered, setRegistered] = useState<string | undefined>(undefined);
+  const [unfinished, setUnfinished] = useState<UnfinishedRequest | undefined>(undefined);
 
   const open = useMounted();
   useEffect(() => {
@@ -129,6 +131,8 @@ export function NewPatientRegistraction({ navigation, route }: NewPatientRegistr
         statusSaved={statusSaved}
         disableEdit={disableEdit}
         setDisableEdit={setDisableEdit}
+        unfinished={unfinished}
+        setUnfinished={setUnfinished}
       />
     );
 

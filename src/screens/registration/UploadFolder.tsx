@@ -10,12 +10,13 @@ import type { AppDispatch, AppState } from '../../core/store';
 import { isRTL } from '../../platform/direction';
 import type { ActionDispatch } from '../../services/actionFrame';
 import { registrationDocumentSlots } from '../../services/documentSlots';
+import type { UnfinishedRequest } from '../../services/requestSubmission';
 import { clearApplyHealthCardData, switchNewPatientLoader } from '../../services/RegistrationActions';
 import { CustomButton, UploadDocument } from '../../components';
 import { slotTileLook, useDocumentSlotSheet } from '../../components/documentSlotSheet';
 import { CommentBox } from '../../components/CommentBox';
 import { resetToPayload, type RegistrationPayload, type WizardStepProps } from './registrationForm';
-import { rentalDocumentRequired } from './registrationRequest';
+import { rentalDocumentRequired, withAttachIds } from './registrationRequest';
 import { submitRegistration } from './submitRegistration';
 import { useMounted } from '../../components/useMounted';
 
@@ -27,6 +28,9 @@ export interface UploadFolderProps extends WizardStepProps {
   statusSaved?: number;
   disableEdit: boolean;
   setDisableEdit?: (locked: boolean) => void;
+  /** Kept by the wizard: the application sent whose workflow start or task resubmit is still to go through. */
+  unfinished?: UnfinishedRequest;
+  setUnfinished?: (unfinished: UnfinishedRequest | undefined) => void;
 }
 
 interface SlotLine {
@@ -46,7 +50,7 @@ const SLOTS: readonly SlotLine[] = [
 ];
 
 /** Step 3 of the ordinary application: the documents, a comment, and APPLY. */
-export function UploadFolder({ navigation, setData, payload, parentOrDependent, reqNumber, statusSaved = 0, disableEdit }: UploadFolderProps) {
+export function UploadFolder({ navigation, setData, payload, parentOrDependent, reqNumber, statusSaved = 0, disableEdit, unfinished, setUnfinished }: UploadFolderProps) {
   const dispatch = useDispatch<AppDispatch>();
   const applicant = useSelector((state: AppState) => state.addDependant.currentProfileData) as PersonRecord;
   const user = useSelector((state: AppState) => state.getDependant.getUserProfileData) as PersonRecord;
@@ -65,22 +69,30 @@ export function UploadFolder({ navigation, setData, payload, parentOrDependent, 
 
   const required = (slot: number): boolean => slot === 1 || (slot === 2 && dependent) || (slot === 3 && rentalRequired);
 
+  /** The end of a new application: the form back to blank, the thank-you screen, the slots emptied. */
+  const navigateToThankYou = (referenceNo: string) => {
+    setData((current) => resetToPayload(current, payload));
+    navigation.navigate('ThankYou', { referenceNo });
+    dispatch(clearApplyHealthCardData());
+    dispatch(switchNewPatientLoader(false));
+  };
+
   const processUpload = async () => {
     setBusy(true);
     const outcome = await dispatch(
-      submitRegistration({ applicant, user, type: parentOrDependent ?? 1, reqNumber, statusSaved, disableEdit, rentalRequired, comment, rtl: isRTL() }),
+      submitRegistration({ applicant, user, type: parentOrDependent ?? 1, reqNumber, statusSaved, disableEdit, rentalRequired, comment, rtl: isRTL(), unfinished }),
     );
     if (mounted.current) setBusy(false);
+    // The uploads' ids go into the form record; slots not uploaded keep what it held.
+    if (outcome.attachIds) setData((current) => withAttachIds(current, outcome.attachIds ?? {}));
+    setUnfinished?.(outcome.kind === 'unfinished' ? outcome.unfinished : undefined);
     if (outcome.kind !== 'sent') return;
     if (outcome.rework === 1 || (reqNumber !== undefined && reqNumber !== '')) {
       dispatch(switchNewPatientLoader(false));
       navigation.navigate('ThankYou', { referenceNo: outcome.reqNumber, rework: outcome.rework });
       return;
     }
-    setData((current) => resetToPayload(current, payload));
-    navigation.navigate('ThankYou', { referenceNo: outcome.reqNumber });
-    dispatch(clearApplyHealthCardData());
-    dispatch(switchNewPatientLoader(false));
+    navigateToThankYou(outcome.reqNumber);
   };
 
   return (

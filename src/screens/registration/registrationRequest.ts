@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { isCitizenApplicant } from '../../core/catchmentConfig';
+import { nameParts } from '../../core/personName';
 import { parseServerDate } from '../../core/serverDate';
 import type { AttachmentId, PersonRecord } from '../../core/sliceTypes';
 import type { NewPatientSlice } from '../../core/newPatientRegistrationReducer';
@@ -25,6 +26,11 @@ export function hasUpdatedWithin10Days(updatedAt: unknown, now: Date = new Date(
   return dayjs(now).diff(updated, 'day') <= 10;
 }
 
+/** Whether the address was typed by hand: the address step unlocked it for editing. */
+export function isAddressEdited(disableEdit: boolean): boolean {
+  return !disableEdit;
+}
+
 export interface RentalRuleInputs {
   applicant: Pick<PersonRecord, 'nationalityEn'> | null | undefined;
   /** The signed-in user's address update time, "MM/DD/YYYY HH:mm:ss a" or empty. */
@@ -42,13 +48,12 @@ export function rentalDocumentRequired({ applicant, gisAddressUpdatedAt, disable
   if (isCitizenApplicant(applicant)) return false;
   if (text(gisAddressUpdatedAt).trim() === '') return true;
   if (hasUpdatedWithin10Days(gisAddressUpdatedAt, now)) return true;
-  return !disableEdit;
+  return isAddressEdited(disableEdit);
 }
 
-/** The user's three names in the display language, joined by single blanks (a missing part stays empty). */
+/** Who signs the application: the user's three names in the display language, as the back end takes names. */
 export function getName(user: PersonRecord | null | undefined, rtl: boolean): string {
-  const parts = rtl ? [user?.fNameAr, user?.mNameAr, user?.lNameAr] : [user?.fNameEn, user?.mNameEn, user?.lNameEn];
-  return parts.map(text).join(' ');
+  return nameParts(user, rtl);
 }
 
 /** The user's address update time as the back end takes it, or the empty text. */
@@ -59,6 +64,13 @@ export function requestDate(serverDate: unknown): string {
 
 /** The id a slot sends: this submission's upload, else (an update only) the stored one. */
 export type SlotIds = Partial<Record<SlotNumber, AttachmentId | undefined>>;
+
+/** The wizard's form record with the given slots' attachment ids in `attachId1` to `attachId6`; the other slots keep theirs. */
+export function withAttachIds<F extends Record<`attachId${SlotNumber}`, unknown>>(form: F, ids: Partial<Record<SlotNumber, AttachmentId | '' | undefined>>): F {
+  const written: Record<string, unknown> = {};
+  for (const slot of SLOT_NUMBERS) if (ids[slot] !== undefined) written[`attachId${slot}`] = ids[slot];
+  return { ...form, ...written };
+}
 
 export interface RegistrationRequestInputs {
   applicant: PersonRecord;
@@ -126,7 +138,7 @@ export function buildRegistrationRequest(inputs: RegistrationRequestInputs): Reg
     zNo: orOnFile(newPatient.zoneName, user.gisAddressZone),
     sNo: orOnFile(newPatient.streetName, user.gisAddressStreet),
     gisAddressUpdatedAt: requestDate(user.gisAddressUpdatedAt),
-    isGisAddressManualyEntered: !inputs.disableEdit,
+    isGisAddressManualyEntered: isAddressEdited(inputs.disableEdit),
     dob: applicant.dob,
     maritalStatus: newPatient.maritalCode,
     education: newPatient.education,

@@ -11,6 +11,7 @@ import { registrationDocumentSlots } from '../../services/documentSlots';
 import { saveNewPatientRegCatchmentHC } from '../../services/RegistrationActions';
 import { saveDataFromUserProfiles } from '../../services/UserProfileActions';
 import { useSandboxSession } from '../../testing/eServiceHarness';
+import { sandboxQuiet } from '../../testing/realTime';
 import { profileOf } from '../../../sandbox/routes/userProfiles';
 import { MAYA, NEW_DEPENDENT } from '../../../sandbox/fixtures/registrationPersonas';
 import { initialRegistrationForm, type RegistrationForm } from './registrationForm';
@@ -23,8 +24,8 @@ jest.mock('../../core/environment', () => ({ ...jest.requireActual('../../core/e
 jest.mock('../../platform/network', () => jest.requireActual('../../platform/network.web'));
 
 const world = useSandboxSession(MAYA);
-// The comments and workflows are not awaited: let them land inside their own test.
-afterEach(() => new Promise((done) => setTimeout(done, 100)));
+// The comments, workflows and the lists' refresh are not awaited: let them land inside their own test.
+afterEach(() => sandboxQuiet(world.sandbox));
 const MARKER = AppConstant.Combined_Dependent_Heath_Card;
 const PHOTO: SlotFile = { uri: 'data:image/jpeg;base64,/9j/4AAQSkZJRg==', name: 'photo.jpg' };
 const PDF: SlotFile = { uri: 'data:application/pdf;base64,JVBERi0xLjQK', name: 'bill.pdf' };
@@ -66,7 +67,7 @@ function combinedWorld(slots: Record<number, SlotFile> = { 1: PHOTO, 4: PDF, 5: 
 }
 
 const logged = (route: string) => world.sandbox.log().filter((entry) => entry.route === route);
-const settle = () => new Promise((done) => setTimeout(done, 100));
+const settle = () => sandboxQuiet(world.sandbox);
 
 test('one APPLY: the documents once, the registration, then the enrollment with the same body, each with its comment and workflow', async () => {
   const { submit, store } = combinedWorld();
@@ -107,6 +108,9 @@ test('one APPLY: the documents once, the registration, then the enrollment with 
   ]);
   expect(store.getState().combinedHealthDependent).toMatchObject({ refrenceNumberHealthCard: healthCard, refrenceNumberAddDependent: enrollment });
   expect(store.getState().newPatient.isLoading).toBe(false);
+  // The request lists are fetched again, so both requests show the next time they are seen.
+  for (const kind of ['registrations', 'enrollments']) expect(logged(`GET esrv-fa/${kind}/submitter-qid/:qid`)).toHaveLength(1);
+  expect(Object.values(store.getState().allRequest.ListInProcess).flat().map((item) => item?.reqNumber)).toEqual(expect.arrayContaining([healthCard, enrollment]));
 });
 
 test('no comment typed: none is posted on either request', async () => {

@@ -1,14 +1,16 @@
 import { AppConstant } from '../../core/AppConstant';
 import type { AttachmentId, PersonRecord, ServerRecord } from '../../core/sliceTypes';
 import type { AppState } from '../../core/store';
-import { answerOf, type ActionDispatch } from '../../services/actionFrame';
+import type { ActionDispatch } from '../../services/actionFrame';
 import { setAddDependentRefrence, setHealthCardRefrence } from '../../services/CombinedFlowActions';
 import { registrationDocumentSlots, uploadSlots } from '../../services/documentSlots';
 import * as Enrollment from '../../services/EnrollmentActions';
 import * as Registration from '../../services/RegistrationActions';
+import { refreshRequests } from '../../services/RequestActions';
+import { createRequest } from '../../services/requestSubmission';
 import type { CommentBody } from '../../services/workflow/operations';
 import { commentTimestamp } from '../../services/workflow/operations';
-import { NO_PREFERRED_CENTRE, SLOT_NUMBERS, getName, requestDate, text, orOnFile } from './registrationRequest';
+import { NO_PREFERRED_CENTRE, SLOT_NUMBERS, getName, requestDate, text, orOnFile, withAttachIds } from './registrationRequest';
 import { withoutMarkers, type RegistrationForm } from './registrationForm';
 
 // APPLY of the combined application: a dependent without a health card is registered and enrolled
@@ -81,14 +83,60 @@ export type CombinedOutcome =
 
 type StateDispatch = ActionDispatch & (<R>(thunk: (dispatch: ActionDispatch, getState: () => AppState) => R) => R);
 
-/** Calls a create and waits for its answer; undefined when it answered nothing (offline) or refused. */
-async function created(dispatch: ActionDispatch, create: (body: ServerRecord, onSuccess: (reply: ServerRecord) => void, onFailure: () => void) => (dispatch: ActionDispatch) => Promise<void>, body: ServerRecord): Promise<string | undefined> {
-  const answer = await answerOf<ServerRecord>(dispatch, (onSuccess, onFailure) => create(body, onSuccess, onFailure));
-  return answer.kind === 'success' ? text(answer.reply?.reqNumber) || undefined : undefined;
+type Create = (body: ServerRecord, onSuccess: (reply: ServerRecord) => void, onFailure: () => void) => (dispatch: ActionDispatch) => Promise<void>;
+
+/** Sends a create and reads its reply; undefined when it answered nothing (offline), refused, or named no request. */
+async function created(dispatch: ActionDispatch, create: Create, body: ServerRecord): Promise<string | undefined> {
+  const answer = await createRequest<ServerRecord>(dispatch, (onSuccess, onFailure) => create(body, onSuccess, onFailure));
+  return answer.kind === 'created' ? answer.reqNumber : undefined;
 }
 
 function postComment(dispatch: ActionDispatch, body: Record<string, unknown>): void {
   void dispatch(Enrollment.createComment(body as unknown as CommentBody));
+}
+
+/**
+ * The documents, once, in slot order: the form record with each slot's new id (an empty slot's
+ * left empty), or undefined when an upload failed (already said).
+ */
+export async function toUploadAttachments(dispatch: StateDispatch, form: RegistrationForm): Promise<RegistrationForm | undefined> {
+  const uploads = await dispatch(uploadSlots(registrationDocumentSlots, COMBINED_BASE_NAMES));
+  if (!uploads.ok) return undefined;
+  const ids: Partial<Record<(typeof SLOT_NUMBERS)[number], AttachmentId | ''>> = {};
+  uploads.newIds.forEach((id, index) => {
+    ids[SLOT_NUMBERS[index]] = id === null ? '' : id;
+  });
+  return withAttachIds(form, ids);
+}
+
+/** The registration; its number, or undefined. */
+export function processRegistration(dispatch: ActionDispatch, body: ServerRecord): Promise<string | undefined> {
+  return created(dispatch, Registration.createRegistration as never, body);
+}
+
+/** The registration's comment, when one was typed. */
+export function processCommentSubmit(dispatch: ActionDispatch, reqNumber: string, comment: string): void {
+  if (comment !== '') postComment(dispatch, { reqNumber, commentText: comment, displayToSubmitter: true });
+}
+
+/** The registration's workflow; nobody waits for it. */
+export function processWorkFlow(dispatch: ActionDispatch, reqNumber: string): void {
+  void dispatch(Registration.startWorkFlow(reqNumber));
+}
+
+/** The enrollment, with the same body; its number, or undefined. */
+export function processEnrollmentAddDependent(dispatch: ActionDispatch, body: ServerRecord): Promise<string | undefined> {
+  return created(dispatch, Enrollment.createEnrollment as never, body);
+}
+
+/** The enrollment's comment, when one was typed. */
+export function processCommentSubmitAddDependent(dispatch: ActionDispatch, reqNumber: string, comment: string): void {
+  if (comment !== '') postComment(dispatch, { reqNumber, commentText: comment });
+}
+
+/** The enrollment's workflow; nobody waits for it. */
+export function processWorkFlowAddDependent(dispatch: ActionDispatch, reqNumber: string): void {
+  void dispatch(Enrollment.startWorkFlow({ folio: reqNumber }));
 }
 
 /** Runs the combined APPLY after the documents were found complete. */
@@ -99,38 +147,26 @@ export function submitCombined(submission: CombinedSubmission) {
     let healthCard = submission.registered;
 
     if (!healthCard) {
-      const uploads = await dispatch(uploadSlots(registrationDocumentSlots, COMBINED_BASE_NAMES));
-      if (!uploads.ok) return { kind: 'stopped', form };
-      const ids: Partial<RegistrationForm> = {};
-      uploads.newIds.forEach((id, index) => {
-        (ids as Record<string, AttachmentId | string>)[`attachId${SLOT_NUMBERS[index]}`] = id === null ? '' : id;
-      });
-      form = { ...form, ...ids };
-      healthCard = await created(dispatch, Registration.createRegistration as never, combinedBody(form, getState(), user, rtl));
+      const uploaded = await toUploadAttachments(dispatch, form);
+      if (!uploaded) return { kind: 'stopped', form };
+      form = uploaded;
+      healthCard = await processRegistration(dispatch, combinedBody(form, getState(), user, rtl));
       if (!healthCard) {
         dispatch(Registration.switchNewPatientLoader(false));
         return { kind: 'stopped', form };
       }
-      followRegistration(dispatch, healthCard, comment);
+      processCommentSubmit(dispatch, healthCard, comment);
+      processWorkFlow(dispatch, healthCard);
       dispatch(setHealthCardRefrence(healthCard));
     }
-    const enrollment = await created(dispatch, Enrollment.createEnrollment as never, combinedBody(form, getState(), user, rtl));
+    const enrollment = await processEnrollmentAddDependent(dispatch, combinedBody(form, getState(), user, rtl));
     dispatch(Registration.switchNewPatientLoader(false));
+    // The lists show what was created, also when only the registration was.
+    void dispatch(refreshRequests(text(user.qId)));
     if (!enrollment) return { kind: 'registered', healthCard, form };
-    followEnrollment(dispatch, enrollment, comment);
+    processCommentSubmitAddDependent(dispatch, enrollment, comment);
+    processWorkFlowAddDependent(dispatch, enrollment);
     dispatch(setAddDependentRefrence(enrollment));
     return { kind: 'done', healthCard, enrollment, form };
   };
-}
-
-/** What follows a created registration: its comment when one was typed, then its workflow. */
-export function followRegistration(dispatch: ActionDispatch, reqNumber: string, comment: string): void {
-  if (comment !== '') postComment(dispatch, { reqNumber, commentText: comment, displayToSubmitter: true });
-  void dispatch(Registration.startWorkFlow(reqNumber));
-}
-
-/** What follows a created enrollment: its comment when one was typed, then its workflow. */
-export function followEnrollment(dispatch: ActionDispatch, reqNumber: string, comment: string): void {
-  if (comment !== '') postComment(dispatch, { reqNumber, commentText: comment });
-  void dispatch(Enrollment.startWorkFlow({ folio: reqNumber }));
 }

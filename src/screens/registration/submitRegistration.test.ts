@@ -9,6 +9,7 @@ import { registrationDocumentSlots } from '../../services/documentSlots';
 import { saveNewPatientRegPreferredHC } from '../../services/RegistrationActions';
 import { saveDataFromUserProfiles } from '../../services/UserProfileActions';
 import { setOnline, useSandboxSession } from '../../testing/eServiceHarness';
+import { sandboxQuiet } from '../../testing/realTime';
 import { profileOf } from '../../../sandbox/routes/userProfiles';
 import { LANA, MAYA, RETURNED_REGISTRATION } from '../../../sandbox/fixtures/registrationPersonas';
 import { restoreReturnedRegistration } from './registrationRestore';
@@ -23,8 +24,8 @@ jest.mock('../../platform/network', () => jest.requireActual('../../platform/net
 
 const world = useSandboxSession(MAYA);
 const alert = showAlert as jest.Mock;
-// The comment, the workflow and the counters are not awaited: let them land inside their own test.
-afterEach(() => new Promise((done) => setTimeout(done, 100)));
+// The comment and the lists' refresh are not awaited: let them land inside their own test.
+afterEach(() => sandboxQuiet(world.sandbox));
 
 const PHOTO: SlotFile = { uri: 'data:image/jpeg;base64,/9j/4AAQSkZJRg==', name: 'qid.jpg' };
 const PDF: SlotFile = { uri: 'data:application/pdf;base64,JVBERi0xLjQK', name: 'sponsor.pdf' };
@@ -65,7 +66,7 @@ test('a new application: the document goes up, the application is created with i
   expect(stored.attachId1).toEqual(expect.any(String));
   expect(stored).not.toHaveProperty('attachId2');
 
-  await new Promise((done) => setTimeout(done, 100));
+  await sandboxQuiet(world.sandbox);
   expect(world.sandbox.state.comments.get(reqNumber)).toEqual([expect.objectContaining({ action: 'Submit', commentText: 'NA', commenterName: 'Maya Sami Haddad' })]);
   expect(world.sandbox.state.workflowStarts).toEqual([expect.objectContaining({ folio: reqNumber })]);
   expect(sent('GET esrv-fa/requeststatus-stats/:qid')).toHaveLength(1);
@@ -112,7 +113,8 @@ describe('the checks, in their order, each stopping before anything is sent', ()
 test('a refused create keeps the documents: the next APPLY uploads them again', async () => {
   const { submit, store } = await applying();
   world.sandbox.override({ route: 'POST esrv-fa/registrations', status: 500, body: { message: 'Try later' } });
-  await expect(submit()).resolves.toEqual({ kind: 'stopped' });
+  // The upload went through: its id is handed back for the form record.
+  await expect(submit()).resolves.toEqual({ kind: 'stopped', attachIds: { 1: expect.any(String) } });
   expect(store.getState().newPatient.isLoading).toBe(false);
   expect(store.getState().newPatient.imageOrDoc1).toEqual(PHOTO);
   await expect(submit()).resolves.toMatchObject({ kind: 'sent' });
@@ -122,10 +124,10 @@ test('a refused create keeps the documents: the next APPLY uploads them again', 
 test('a create answered 201 without a reference number is not taken for a sent application', async () => {
   const { submit, store } = await applying();
   world.sandbox.override({ route: 'POST esrv-fa/registrations', status: 201, body: {} });
-  await expect(submit()).resolves.toEqual({ kind: 'stopped' });
+  await expect(submit()).resolves.toEqual({ kind: 'stopped', attachIds: { 1: expect.any(String) } });
   expect(alert).toHaveBeenCalledWith(t('ORVA'), t('Error_Apply_HC'));
   expect(store.getState().newPatient.isLoading).toBe(false);
-  await new Promise((done) => setTimeout(done, 50));
+  await sandboxQuiet(world.sandbox);
   expect(sent('POST esrv-fa/comments')).toHaveLength(0);
   expect(world.sandbox.state.workflowStarts).toEqual([]);
 });
@@ -135,7 +137,7 @@ test('offline at the create: its own notice only, nothing sent, the overlay down
   // Online for the checks and the upload; the create finds no connection.
   const online = jest.requireMock('@react-native-community/netinfo').fetch as jest.Mock;
   online.mockImplementation(async () => ({ isConnected: sent('POST esrv-fa/attachments-v2').length === 0 }));
-  await expect(submit()).resolves.toEqual({ kind: 'stopped' });
+  await expect(submit()).resolves.toEqual({ kind: 'stopped', attachIds: { 1: expect.any(String) } });
   expect(alert).toHaveBeenCalledWith(t('infoText'), t('noInternet'));
   expect(sent('POST esrv-fa/registrations')).toHaveLength(0);
   expect(store.getState().newPatient.isLoading).toBe(false);
@@ -148,7 +150,7 @@ describe('a returned application', () => {
     const outcome = await world_.dispatch(restoreReturnedRegistration(RETURNED_REGISTRATION, statusSaved, world_.user));
     expect(outcome).toBe('restored');
     // The stored documents arrive in their slots as previews.
-    await new Promise((done) => setTimeout(done, 150));
+    await sandboxQuiet(world.sandbox);
     return world_;
   }
 
@@ -166,7 +168,7 @@ describe('a returned application', () => {
     const [put] = sent('PUT esrv-fa/registrations/:reqNumber');
     expect(put.body).toMatchObject({ reqNumber: RETURNED_REGISTRATION, attachId1: 'A-951', attachId2: 'A-952', attachId3: null, homeTel: '44001122', nextOfKinName: 'Maya Haddad' });
     expect(put.body).not.toHaveProperty('submitterNationality');
-    await new Promise((done) => setTimeout(done, 100));
+    await sandboxQuiet(world.sandbox);
     expect(world.sandbox.state.taskActions).toEqual([{ sn: '7951', action: 'resubmit' }]);
     expect(world.sandbox.state.comments.get(RETURNED_REGISTRATION)?.at(-1)).toMatchObject({ action: 'Re-Submit', commentText: 'Whole card now' });
   });
@@ -176,7 +178,7 @@ describe('a returned application', () => {
     const { submit } = await restored(1);
     const outcome = await submit({ reqNumber: RETURNED_REGISTRATION, statusSaved: 1 });
     expect(outcome).toMatchObject({ kind: 'sent', rework: 0 });
-    await new Promise((done) => setTimeout(done, 100));
+    await sandboxQuiet(world.sandbox);
     expect(world.sandbox.state.workflowStarts).toEqual([expect.objectContaining({ folio: RETURNED_REGISTRATION })]);
     expect(world.sandbox.state.taskActions).toEqual([]);
   });

@@ -1,8 +1,8 @@
-import type { AttachmentId, PersonRecord, ServerRecord } from '../../core/sliceTypes';
+import type { AttachmentId, PersonRecord } from '../../core/sliceTypes';
 import type { AppState } from '../../core/store';
 import { t } from '../../core/localization/i18n';
 import { showAlert } from '../../platform/alert';
-import type { ActionDispatch } from '../../services/actionFrame';
+import { answerOf, type ActionDispatch } from '../../services/actionFrame';
 import { registrationDocumentSlots, uploadSlots } from '../../services/documentSlots';
 import {
   checkInProcessRegistration,
@@ -14,13 +14,17 @@ import {
   switchNewPatientLoader,
   updateRegistration,
 } from '../../services/RegistrationActions';
-import { getRequestStat } from '../../services/RequestActions';
-import { commentBody } from '../../services/workflow/operations';
+import { refreshRequests } from '../../services/RequestActions';
+import { createRequest, finishRequest, type UnfinishedRequest } from '../../services/requestSubmission';
+import { commentBody, type CommentAction } from '../../services/workflow/operations';
 import { isCitizenApplicant } from '../../core/catchmentConfig';
 import { buildRegistrationRequest, SLOT_NUMBERS, type SlotIds, text } from './registrationRequest';
+import type { RegistrationRequest } from '../../services/RegistrationActions';
 
 // APPLY of the ordinary health-card application: the checks in their order, the uploads of the
-// documents picked anew, then the create (or the update of a returned request) and what follows it.
+// documents picked anew, then the create (or the update of a returned request) and what follows
+// it: the comment, then the workflow start or the task's resubmit, awaited. The wizard keeps an
+// unfinished application for the next APPLY.
 
 /** The upload base names, slot 1 first. The rental slot's name is the back office's own spelling. */
 export const REGISTRATION_BASE_NAMES = [
@@ -49,13 +53,16 @@ export interface RegistrationSubmission {
   rentalRequired: boolean;
   comment: string;
   rtl: boolean;
+  /** The application this wizard already sent whose workflow start or task resubmit did not go through. */
+  unfinished?: UnfinishedRequest;
 }
 
 export type SubmissionOutcome =
   /** A check stopped it, an upload failed, or the request was refused: the user has been told. */
-  | { kind: 'stopped' }
-  | { kind: 'sent'; reqNumber: string; rework: 0 | 1; attachIds: SlotIds };
-
+  | { kind: 'stopped'; attachIds?: SlotIds }
+  | { kind: 'sent'; reqNumber: string; rework: 0 | 1; attachIds: SlotIds }
+  /** The application exists, but its workflow start or task resubmit did not go through (said so): the next APPLY sends only that. */
+  | { kind: 'unfinished'; unfinished: UnfinishedRequest; attachIds: SlotIds };
 
 type StateDispatch = ActionDispatch & (<R>(thunk: (dispatch: ActionDispatch, getState: () => AppState) => R) => R);
 
@@ -66,8 +73,8 @@ function stop(dispatch: ActionDispatch, message: string): SubmissionOutcome {
   return { kind: 'stopped' };
 }
 
-/** Whether the applicant has a registration of the user's in one of the statuses that end the road. */
-async function alreadyApproved(dispatch: ActionDispatch, user: PersonRecord, applicant: PersonRecord): Promise<boolean> {
+/** The approved check: whether the applicant has a registration of the user's in one of the statuses that end the road. */
+export async function fetchData(dispatch: ActionDispatch, user: PersonRecord, applicant: PersonRecord): Promise<boolean> {
   for (const status of ['Approved', 'ConditionallyApproved']) {
     const lookup = await dispatch(getRequestStatus(text(user.qId), text(applicant.qId), status));
     if (lookup.status === true) return true;
@@ -86,16 +93,56 @@ export function documentStop(state: AppState['newPatient'], submission: Pick<Reg
 }
 
 /**
- * Runs APPLY after the button was disabled. Resolves once the request was sent (the thank-you
- * screen is next) or the submission ended; the comment, the workflow and the counters are not awaited.
+ * The create (no `reqNumber`) or the update of a returned application. Resolves to the number of
+ * the application sent, or undefined when it was refused (already said) or could not be sent.
+ */
+export async function processRegistration(dispatch: ActionDispatch, body: RegistrationRequest, reqNumber?: string): Promise<string | undefined> {
+  if (reqNumber === undefined) {
+    const created = await createRequest(dispatch, (onSuccess, onFailure) => createRegistration(body, onSuccess, onFailure));
+    return created.kind === 'created' ? created.reqNumber : undefined;
+  }
+  // An update answers 204 without a body; only the callback tells success.
+  const updated = await answerOf(dispatch, (onSuccess, onFailure) => updateRegistration(body, onSuccess, onFailure));
+  return updated.kind === 'success' ? reqNumber : undefined;
+}
+
+/** The application's comment; nobody waits for it. */
+export function processCommentSubmit(dispatch: ActionDispatch, reqNumber: string, action: CommentAction, comment: string, user: PersonRecord): void {
+  void dispatch(createComment(commentBody(reqNumber, action, comment, user)));
+}
+
+/** The workflow start of a new (or saved) application, or the task of a returned one handed back; true once it went through. */
+export async function processWorkFlow(dispatch: StateDispatch, unfinished: UnfinishedRequest, getState: () => AppState): Promise<boolean> {
+  const outcome = await finishRequest(dispatch, unfinished, () =>
+    unfinished.step === 'workflow' ? startWorkFlow(unfinished.reqNumber) : performCustomAction(text(getState().newPatient.sn)),
+  );
+  return outcome.ok;
+}
+
+/**
+ * Runs APPLY after the button was disabled. Resolves once the application was sent and its
+ * workflow started or its task handed back (the thank-you screen is next), or the submission
+ * ended; the comment and the lists' refresh are not awaited.
  */
 export function submitRegistration(submission: RegistrationSubmission) {
   return async (dispatch: StateDispatch, getState: () => AppState): Promise<SubmissionOutcome> => {
     const { applicant, user, reqNumber } = submission;
     const update = reqNumber !== undefined && reqNumber !== '';
+    const savedNeverSent = update && submission.statusSaved === 1;
     dispatch(switchNewPatientLoader(true));
 
-    if (await alreadyApproved(dispatch, user, applicant)) return stop(dispatch, t('HealthCardRequestApproved'));
+    const finish = async (unfinished: UnfinishedRequest, attachIds: SlotIds): Promise<SubmissionOutcome> => {
+      const done = await processWorkFlow(dispatch, unfinished, getState);
+      void dispatch(refreshRequests(text(user.qId)));
+      if (!done) {
+        dispatch(switchNewPatientLoader(false));
+        return { kind: 'unfinished', unfinished, attachIds };
+      }
+      return { kind: 'sent', reqNumber: unfinished.reqNumber, rework: update && !savedNeverSent ? 1 : 0, attachIds };
+    };
+    if (submission.unfinished) return finish(submission.unfinished, {});
+
+    if (await fetchData(dispatch, user, applicant)) return stop(dispatch, t('HealthCardRequestApproved'));
     const documents = documentStop(getState().newPatient, submission);
     if (documents) return stop(dispatch, documents);
     if (!update) {
@@ -124,23 +171,13 @@ export function submitRegistration(submission: RegistrationSubmission) {
       rtl: submission.rtl,
     });
 
-    // An update answers 204 without a body; only the callback tells success.
-    let sent: { reply: ServerRecord | undefined } | undefined;
-    const send = update ? updateRegistration : createRegistration;
-    await dispatch(send(body, (reply: unknown) => (sent = { reply: reply && typeof reply === 'object' ? (reply as ServerRecord) : undefined })));
+    const number = await processRegistration(dispatch, body, update ? reqNumber : undefined);
     // Refused (already said) or offline (only its notice): nothing more goes out.
-    if (!sent) {
+    if (number === undefined) {
       dispatch(switchNewPatientLoader(false));
-      return { kind: 'stopped' };
+      return { kind: 'stopped', attachIds: uploaded };
     }
-
-    const number = update ? text(reqNumber) : text(sent.reply?.reqNumber);
-    if (number === '') return stop(dispatch, t('Error_Apply_HC'));
-    void dispatch(createComment(commentBody(number, update ? 'Re-Submit' : 'Submit', submission.comment, user)));
-    const savedNeverSent = update && submission.statusSaved === 1;
-    if (!update || savedNeverSent) void dispatch(startWorkFlow(number));
-    else void dispatch(performCustomAction(text(getState().newPatient.sn)));
-    void dispatch(getRequestStat(text(user.qId)));
-    return { kind: 'sent', reqNumber: number, rework: update && !savedNeverSent ? 1 : 0, attachIds: uploaded };
+    processCommentSubmit(dispatch, number, update ? 'Re-Submit' : 'Submit', submission.comment, user);
+    return finish({ reqNumber: number, step: !update || savedNeverSent ? 'workflow' : 'resubmit' }, uploaded);
   };
 }

@@ -11,6 +11,7 @@ import { ProgressView } from '../../components/ProgressView';
 import { ReturnForCorrectionBanner } from '../../components/ReturnForCorrectionBanner';
 import { canShowStep, StepHeaders } from '../../components/StepHeaders';
 import type { ActionDispatch } from '../../services/actionFrame';
+import type { UnfinishedRequest } from '../../services/requestSubmission';
 import type { RequestFormParams } from '../home/routeParams';
 import { ApplicantDetails } from './ApplicantDetails';
 import { loadTransferForRework, openNewTransfer } from './transferEntry';
@@ -36,6 +37,8 @@ export function ChooseApplicant({ navigation, route }: ChooseApplicantProps) {
   const [tab, setTab] = useState(0);
   const [nextIndex, setNextIndex] = useState(reqNumber ? 2 : 0);
   const [disableEdit, setDisableEdit] = useState(true);
+  // Outlives the documents tab, which is built anew each time it is shown.
+  const [unfinished, setUnfinished] = useState<UnfinishedRequest | undefined>(undefined);
   const mounted = useMounted();
 
   useEffect(() => {
@@ -76,6 +79,8 @@ export function ChooseApplicant({ navigation, route }: ChooseApplicantProps) {
             tabChange={(index?: number) => {
               if (typeof index === 'number') handleNext(0, index);
             }}
+            unfinished={unfinished}
+            setUnfinished={setUnfinished}
           />
         ) : (
           <ApplicantDetails

@@ -87,6 +87,8 @@ describe('the documents of a change of health centre', () => {
   it('a corrected request ends on the thank-you screen', async () => {
     const { navigation, store } = open(leen, { type: 2, reqNumber: RETURNED_TRANSFER });
     store.dispatch({ type: Types.Save_MYHealthCenter_ImgAndDoc2, imageOrDoc2: { uri: 'data:image/png;base64,AAAA', name: 'SponsorQID.png' } });
+    // The task serial the wizard's rework load reads with the request.
+    store.dispatch({ type: Types.SAVE_TRANSFER_SN, sn: '7612' });
     await act(async () => undefined);
     await press('transfer-consent');
     await press('transfer-submit');

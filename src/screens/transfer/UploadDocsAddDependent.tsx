@@ -16,6 +16,7 @@ import { useDocumentSlotSheet } from '../../components/documentSlotSheet';
 import { DocumentSlotTile, type DocumentSlotLine } from '../../components/DocumentSlotTile';
 import type { ActionDispatch } from '../../services/actionFrame';
 import { transferDocumentSlots } from '../../services/documentSlots';
+import type { UnfinishedRequest } from '../../services/requestSubmission';
 import { switchMyHealthCenterLoading } from '../../services/TransferActions';
 import { isPdfName } from '../../services/workflow/operations';
 import { rentalContractRequired } from './transferRequest';
@@ -32,6 +33,9 @@ export interface UploadDocsAddDependentProps {
   setNextIndex?: (index: number) => void;
   /** Asks the wizard for the applicant-details tab. */
   tabChange?: (index?: number) => void;
+  /** Kept by the wizard: the request sent whose workflow start or task resubmit is still to go through. */
+  unfinished?: UnfinishedRequest;
+  setUnfinished?: (unfinished: UnfinishedRequest | undefined) => void;
 }
 
 const SLOTS: readonly DocumentSlotLine[] = [
@@ -49,7 +53,7 @@ const documentRule = (slot: number) => (slot === 1 ? isPdfName : (name: string) 
  * The documents tab of a change of health centre: the five slots, a comment, the consent and
  * Submit. A new request ends on its confirmation, a corrected one on the thank-you screen.
  */
-export function UploadDocsAddDependent({ navigation, type, reqNumber, disableEdit = true, tabChange }: UploadDocsAddDependentProps) {
+export function UploadDocsAddDependent({ navigation, type, reqNumber, disableEdit = true, tabChange, unfinished, setUnfinished }: UploadDocsAddDependentProps) {
   const dispatch = useDispatch() as unknown as ActionDispatch;
   const applicant = useSelector((state: AppState) => state.addDependant.currentProfileData);
   const user = useSelector((state: AppState) => state.getDependant.getUserProfileData);
@@ -71,8 +75,10 @@ export function UploadDocsAddDependent({ navigation, type, reqNumber, disableEdi
   const submit = async () => {
     if (locked) return;
     setLocked(true);
-    const outcome = await dispatch(submitTransfer({ type, reqNumber, addressEdited: !disableEdit, rentalContractRequired: rental, consent, comment }));
+    const outcome = await dispatch(submitTransfer({ type, reqNumber, addressEdited: !disableEdit, rentalContractRequired: rental, consent, comment, unfinished }));
     if (mounted.current) setLocked(false);
+    if (outcome.kind === 'unfinished') setUnfinished?.(outcome.unfinished);
+    else if (outcome.kind === 'created' || outcome.kind === 'updated') setUnfinished?.(undefined);
     if (outcome.kind === 'refused' && outcome.backToDetails) tabChange?.(1);
     else if (outcome.kind === 'created') setModal({ visible: true, refno: outcome.reqNumber });
     else if (outcome.kind === 'updated') navigation?.navigate('ThankYou', { referenceNo: outcome.reqNumber, rework: 1 });

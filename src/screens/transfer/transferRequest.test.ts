@@ -102,6 +102,10 @@ describe('the request body', () => {
     });
   });
 
+  it('signs with the three names, a missing middle name leaving two blanks', () => {
+    expect(transferRequestBody({ ...inputs, user: { ...inputs.user, mNameEn: null } }).submittedBy).toBe('Omar  Rahal');
+  });
+
   it('an update starts with the number and the ids', () => {
     const body = transferUpdateBody('TR-0901', inputs);
     expect(Object.keys(body).slice(0, 7)).toEqual(['reqNumber', 'attachId1', 'attachId2', 'attachId3', 'attachId4', 'attachId5', 'qId']);

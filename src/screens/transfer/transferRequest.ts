@@ -5,6 +5,7 @@ import type { TransferRequest } from '../../services/TransferActions';
 import { commentTimestamp } from '../../services/workflow/operations';
 import { rentalDocumentRequired, requestDate } from '../registration/registrationRequest';
 import { recordText } from '../../core/utils/recordText';
+import { nameParts } from '../../core/personName';
 
 // The change-of-health-centre request as the documents tab sends it, and the checks it must pass
 // first. Pure: the tab hands in what the store holds.
@@ -23,8 +24,6 @@ export interface TransferUser extends PersonRecord {
   gisAddressZone?: string | null;
   gisAddressUpdatedAt?: string | null;
 }
-
-const fullName = (person: PersonRecord) => [recordText(person.fNameEn), recordText(person.mNameEn), recordText(person.lNameEn)].join(' ');
 
 /**
  * Whether a non-citizen must attach a rental contract or utility bill: the health-card application's
@@ -94,7 +93,7 @@ export function transferRequestBody({ applicant, user, app, form, attachIds, add
     catchmentHC: form.catchmentHCCode,
     prefHC: form.preferredHealthCenterCode,
     transferReason: form.transferReason,
-    submittedBy: fullName(user),
+    submittedBy: nameParts(user, false),
     submittedAt: commentTimestamp(now),
     submitterQId: user.qId,
     submitterEmail: app.nasemail,

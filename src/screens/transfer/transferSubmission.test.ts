@@ -95,6 +95,22 @@ describe('a new request', () => {
     expect(KARIM).toBe(karim.qId);
   });
 
+  it.each<[string, () => void, [string, string]]>([
+    ['answered 500', () => world.sandbox.override({ route: 'GET esrv-fa/transfers/:qid/inprocess-validation', status: 500, body: { message: 'The check is resting.' } }), ['Alert', 'The check is resting.']],
+    ['answered without its flag', () => world.sandbox.override({ route: 'GET esrv-fa/transfers/:qid/inprocess-validation', status: 200, body: {} }), ['Alert', 'Error occurred']],
+    ['not asked for want of a connection', () => setOnline(false), ['Info', 'No Internet Connectivity']],
+  ])('an in-process check %s stops it with the check\'s message, before any upload', async (_label, arrange, message) => {
+    const { store, pick, ready, submit } = transferWorld(faris.profile);
+    ready();
+    pick(1);
+    arrange();
+    await expect(submit()).resolves.toEqual({ kind: 'refused' });
+    expect(alert.mock.calls).toEqual([message]);
+    expect(sent('POST esrv-fa/attachments-v2')).toHaveLength(0);
+    expect(sent('POST esrv-fa/transfers')).toHaveLength(0);
+    expect(store.getState().myHealthCenter).toMatchObject({ isProcessing: false, attachmentIsUpdated1: true });
+  });
+
   it('a refused create frees the form, keeps its entries and posts nothing more', async () => {
     const { store, pick, ready, submit } = transferWorld(faris.profile);
     ready();

@@ -155,6 +155,14 @@ describe('comments', () => {
   });
 
   it.each([
+    ['all three names', { fNameEn: 'Omar', mNameEn: 'Khalid', lNameEn: 'Rahal' }, 'Omar Khalid Rahal'],
+    ['no middle name', { fNameEn: 'Omar', mNameEn: null, lNameEn: 'Rahal' }, 'Omar  Rahal'],
+    ['an empty last name', { fNameEn: 'Omar', mNameEn: 'Khalid', lNameEn: '' }, 'Omar Khalid '],
+  ])('the commenter with %s: each part in its place', (_label, user, name) => {
+    expect(commentBody('R-5', 'Submit', '', user).commenterName).toBe(name);
+  });
+
+  it.each([
     ['empty', 'Submit', '', 'NA'],
     ['absent', 'Re-Submit', undefined, 'NA'],
     ['of blanks, sent as typed', 'Submit', '   ', '   '],

@@ -14,6 +14,7 @@ import {
   type Thunk,
 } from '../actionFrame';
 import { ownEntry } from '../../core/utils/ownEntry';
+import { nameParts } from '../../core/personName';
 
 // The request-workflow operations every request kind shares. Each action module binds them to its
 // own loader and offline form; the wire records live here once.
@@ -98,7 +99,7 @@ export function commentBody(
     reqNumber,
     action,
     commentText: commentText ? commentText : action === 'Cancel' ? 'Cancelled by user' : 'NA',
-    commenterName: [user.fNameEn, user.mNameEn, user.lNameEn].filter((part) => part).join(' '),
+    commenterName: nameParts(user, false),
     submitterQId: String(user.qId ?? ''),
     displayToSubmitter: true,
     createdAt: commentTimestamp(now),
