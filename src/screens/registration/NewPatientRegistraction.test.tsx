@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { AppConstant } from '../../core/AppConstant';
 import { createAppStore } from '../../core/store';
-import { t } from '../../core/localization/i18n';
+import { loadArabicCatalogue, setAppLanguage, t } from '../../core/localization/i18n';
 import type { PersonRecord } from '../../core/sliceTypes';
 import { showAlert } from '../../platform/alert';
 import type { ActionDispatch } from '../../services/actionFrame';
@@ -16,6 +16,7 @@ import { renderWithKit } from '../../components/testRender';
 import { pointGisAt } from '../../testing/gisBase';
 import { useSandboxSession } from '../../testing/eServiceHarness';
 import { profileOf } from '../../../sandbox/routes/userProfiles';
+import { healthCenters } from '../../../sandbox/fixtures/healthCenters';
 import { LANA, MAYA, NEW_DEPENDENT, RETURNED_REGISTRATION, SALEM, TARIQ } from '../../../sandbox/fixtures/registrationPersonas';
 import { NewPatientRegistraction } from './NewPatientRegistraction';
 
@@ -28,6 +29,7 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 const world = useSandboxSession(MAYA);
 beforeEach(() => pointGisAt(`${world.sandbox.url}/gis`));
+afterEach(() => setAppLanguage('en'));
 const alert = showAlert as jest.Mock;
 
 interface Opening {
@@ -196,6 +198,19 @@ describe('the address step', () => {
     expect(screen.getByTestId('address-covid')).toHaveTextContent(t('CovidMsg'));
     chooseRow('address-preferred', 0);
     expect(screen.queryByTestId('address-covid')).toBeNull();
+  });
+
+  test('in Arabic the preferred centre starts as the slice\'s "Select Health Center" and offers the centres by their English names', async () => {
+    await loadArabicCatalogue();
+    setAppLanguage('ar');
+    await setTokenFor(TARIQ);
+    const { store } = await onAddress({ user: TARIQ });
+    const select = () => screen.UNSAFE_getAllByType(ChoiceSelect).find((entry) => entry.props.testID === 'address-preferred')!;
+    expect(select().props.value).toBe('Select Health Center');
+    expect(select().props.items.map(select().props.titleOf)).toEqual(healthCenters.map((centre) => centre.hCntNameEn));
+    chooseRow('address-preferred', 1);
+    expect(select().props.value).toBe(healthCenters[1].hCntNameEn);
+    expect(store.getState().newPatient.preferredHealthCenter).toBe(healthCenters[1].hCntNameEn);
   });
 });
 
