@@ -246,6 +246,15 @@ describe('the combined application', () => {
     expect(shownStep()).toBe('combined-application-details');
     expect(screen.getByTestId('combined-marital-status')).toBeTruthy();
     await waitFor(() => expect(store.getState().newPatient.occupationList.length).toBeGreaterThan(0));
+    // An emergency contact of ten digits is refused at NEXT; emptying the field keeps the message, an eleventh digit clears it.
+    const emergencyId = () => screen.getByTestId('@combined-emergency-id-input/input');
+    fireEvent.changeText(emergencyId(), '2841234567');
+    press('combined-next');
+    expect(screen.getByTestId('combined-emergency-id-error')).toHaveTextContent('Please enter valid QID');
+    fireEvent.changeText(emergencyId(), '');
+    expect(screen.getByTestId('combined-emergency-id-error')).toHaveTextContent('Please enter valid QID');
+    fireEvent.changeText(emergencyId(), '28412345678');
+    expect(screen.queryByTestId('combined-emergency-id-error')).toBeNull();
     chooseRow('combined-marital-status', 2);
     chooseRow('combined-occupation', 0);
     fireEvent.changeText(screen.getByTestId('@combined-email-input/input'), 'lana@example.test');
