@@ -7,9 +7,9 @@ const enKeys = Object.keys(en);
 const arKeys = Object.keys(ar);
 
 test('catalogue sizes', () => {
-  expect(enKeys).toHaveLength(604);
-  expect(arKeys).toHaveLength(588);
-  expect(enKeys.filter((key) => key in ar)).toHaveLength(587);
+  expect(enKeys).toHaveLength(602);
+  expect(arKeys).toHaveLength(586);
+  expect(enKeys.filter((key) => key in ar)).toHaveLength(585);
 });
 
 test('keys in one catalogue only', () => {
