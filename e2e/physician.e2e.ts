@@ -70,6 +70,16 @@ const drawnPictures = (page: Page) =>
       .map((row) => row.getAttribute('data-testid')!.replace('physician-row-', '')),
   );
 
+/** The rows whose picture the browser could not draw and shows as its broken-image glyph. */
+async function brokenPictures(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid^="physician-row-"] img')).every((picture) => picture.complete));
+  return page.locator('[data-testid^="physician-row-"]').evaluateAll((found) =>
+    found
+      .filter((row) => Array.from(row.querySelectorAll('img')).some((picture) => picture.naturalWidth === 0))
+      .map((row) => row.getAttribute('data-testid')!.replace('physician-row-', '')),
+  );
+}
+
 /** The road a patient takes: the e-services tab, the physician tile, then the person in the chooser. */
 async function fromTheHub(lang: Lang, applicant: string): Promise<Page> {
   const page = await signedIn(world, lang, MARIAM);
@@ -98,7 +108,11 @@ describe('the change of family physician', () => {
       await page.getByTestId('change-physician-yes').click();
       await onChangeScreen(page);
       assert.deepEqual(await rows(page), AL_DANA);
+      // Dr Khoury's picture cannot be drawn: the placeholder stands in for it.
+      await page.getByTestId('physician-row-P-4006').locator('img').first().waitFor({ state: 'attached' });
+      await page.waitForFunction(() => !document.querySelector('[data-testid="physician-row-P-4006"] img[src^="data:image/png;base64"]'));
       assert.deepEqual(await drawnPictures(page), WITH_PICTURES);
+      assert.deepEqual(await brokenPictures(page), []);
     });
     await expectMirrors('change-physician-list', pages.en, pages.ar);
 
