@@ -70,12 +70,20 @@ const drawnPictures = (page: Page) =>
       .map((row) => row.getAttribute('data-testid')!.replace('physician-row-', '')),
   );
 
-/** The rows whose picture the browser could not draw and shows as its broken-image glyph. */
-async function brokenPictures(page: Page): Promise<string[]> {
-  await page.waitForFunction(() => Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid^="physician-row-"] img')).every((picture) => picture.complete));
+/**
+ * The rows that show no picture, neither the physician's own nor the placeholder: an empty circle,
+ * or the browser's broken-image glyph. Pictures load at their own pace, so it waits a while for
+ * every row to have one before it reads.
+ */
+async function rowsWithoutPicture(page: Page): Promise<string[]> {
+  const everyRowDrawn = () =>
+    Array.from(document.querySelectorAll('[data-testid^="physician-row-"]')).every((row) =>
+      Array.from(row.querySelectorAll<HTMLImageElement>('[data-testid="physician-picture"] img')).some((picture) => picture.complete && picture.naturalWidth > 0),
+    );
+  await page.waitForFunction(everyRowDrawn, undefined, { timeout: 10000 }).catch(() => undefined);
   return page.locator('[data-testid^="physician-row-"]').evaluateAll((found) =>
     found
-      .filter((row) => Array.from(row.querySelectorAll('img')).some((picture) => picture.naturalWidth === 0))
+      .filter((row) => !Array.from(row.querySelectorAll<HTMLImageElement>('[data-testid="physician-picture"] img')).some((picture) => picture.complete && picture.naturalWidth > 0))
       .map((row) => row.getAttribute('data-testid')!.replace('physician-row-', '')),
   );
 }
@@ -108,11 +116,9 @@ describe('the change of family physician', () => {
       await page.getByTestId('change-physician-yes').click();
       await onChangeScreen(page);
       assert.deepEqual(await rows(page), AL_DANA);
-      // Dr Khoury's picture cannot be drawn: the placeholder stands in for it.
-      await page.getByTestId('physician-row-P-4006').locator('img').first().waitFor({ state: 'attached' });
-      await page.waitForFunction(() => !document.querySelector('[data-testid="physician-row-P-4006"] img[src^="data:image/png;base64"]'));
+      // Dr Khoury's picture cannot be drawn: the placeholder stands in for it, as for those without one.
+      assert.deepEqual(await rowsWithoutPicture(page), []);
       assert.deepEqual(await drawnPictures(page), WITH_PICTURES);
-      assert.deepEqual(await brokenPictures(page), []);
     });
     await expectMirrors('change-physician-list', pages.en, pages.ar);
 
