@@ -263,6 +263,8 @@ describe('the combined application', () => {
     expect(shownStep()).toBe('registration-address');
     press('registration-step-0');
     expect(shownStep()).toBe('registration-address');
+    // OK asks for the catchment the prefetch stores: on a busy machine its reply may still be on its way.
+    await waitFor(() => expect(store.getState().newPatient.catchmentHC).not.toBe(''));
     press('address-ok');
     confirmAlert();
     expect(shownStep()).toBe('combined-upload-folder');
