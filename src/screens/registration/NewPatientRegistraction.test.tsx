@@ -191,7 +191,8 @@ describe('the address step', () => {
 
   test('a citizen chooses a preferred centre; the COVID centre brings its notice', async () => {
     await setTokenFor(TARIQ);
-    await onAddress({ user: TARIQ });
+    const { store } = await onAddress({ user: TARIQ });
+    await centresLoaded(store);
     const select = () => screen.UNSAFE_getAllByType(ChoiceSelect).find((entry) => entry.props.testID === 'address-preferred')!;
     const covid = select().props.items.findIndex((centre: { hCntCode: string }) => centre.hCntCode === 'CSX');
     chooseRow('address-preferred', covid);
@@ -205,6 +206,7 @@ describe('the address step', () => {
     setAppLanguage('ar');
     await setTokenFor(TARIQ);
     const { store } = await onAddress({ user: TARIQ });
+    await centresLoaded(store);
     const select = () => screen.UNSAFE_getAllByType(ChoiceSelect).find((entry) => entry.props.testID === 'address-preferred')!;
     expect(select().props.value).toBe('Select Health Center');
     expect(select().props.items.map(select().props.titleOf)).toEqual(healthCenters.map((centre) => centre.hCntNameEn));
@@ -213,6 +215,9 @@ describe('the address step', () => {
     expect(store.getState().newPatient.preferredHealthCenter).toBe(healthCenters[1].hCntNameEn);
   });
 });
+
+/** The address tab loads the centres when it opens; a busy machine may not have them yet. */
+const centresLoaded = (store: ReturnType<typeof createAppStore>) => waitFor(() => expect(store.getState().newPatient.healthCenterList.length).toBeGreaterThan(0));
 
 async function setTokenFor(qid: string) {
   const { setToken } = await import('../../core/StorageHelpers');

@@ -170,6 +170,7 @@ describe('a new change of health centre', () => {
     await loadArabicCatalogue();
     setAppLanguage('ar');
     const { store } = await open(FARIS, (faris) => faris.profile);
+    await waitFor(() => expect(store.getState().myHealthCenter.healthCenterList.length).toBeGreaterThan(0));
     const select = () => screen.UNSAFE_getAllByType(ChoiceSelect).find((entry) => entry.props.testID === 'preferred-centre')!;
     expect(select().props.items.map(select().props.titleOf)).toEqual(healthCenters.map((centre) => centre.hCntNameEn));
     expect(select().props.placeholder).toBe('اختر');
