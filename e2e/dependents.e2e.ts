@@ -149,6 +149,8 @@ describe('a returned enrollment', () => {
     });
     await each(pages, async (page) => {
       assert.equal(await page.getByTestId('upload-docs-dependent-qid-label').innerText(), sawsanQids.returned);
+      // The badge keeps its English words in Arabic too.
+      assert.match(await page.getByTestId('return-banner').innerText(), /Return for Correction/);
       await page.getByTestId('dependent-slot-1').getByTestId('slot-image').waitFor();
     });
     await expectMirrors('dependent-documents-returned', pages.en, pages.ar);

@@ -1,4 +1,6 @@
+import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { healthCenters } from '../sandbox/fixtures/healthCenters';
 import { PASSWORD } from '../sandbox/fixtures/personas';
 import { ar } from '../src/core/localization/ar';
 import { en } from '../src/core/localization/en';
@@ -100,4 +102,17 @@ export function escapeRegExp(value: string): string {
 /** The route on screen and the parameters it was opened with. */
 export async function shownRoute(page: Page): Promise<{ name: string; params: unknown }> {
   return page.evaluate(() => (window as unknown as { __kivoraE2E: { route(): { name: string; params: unknown } } }).__kivoraE2E.route());
+}
+
+/**
+ * Opens the centre select `selectTestId` and checks its options: the centres by their English
+ * names, in list order, in either language. The kit's list draws only the first options.
+ */
+export async function expectCentreOptionsInEnglish(page: Page, selectTestId: string): Promise<void> {
+  await page.getByTestId(selectTestId).click();
+  const options = page.locator(`[data-testid^="${selectTestId}-"]`);
+  await options.first().waitFor();
+  const names = (await options.allInnerTexts()).map((name) => name.trim());
+  assert.ok(names.length >= 5, `${names.length} options drawn`);
+  assert.deepEqual(names, healthCenters.slice(0, names.length).map((centre) => centre.hCntNameEn));
 }

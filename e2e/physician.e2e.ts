@@ -70,6 +70,24 @@ const drawnPictures = (page: Page) =>
       .map((row) => row.getAttribute('data-testid')!.replace('physician-row-', '')),
   );
 
+/**
+ * The rows that show no picture, neither the physician's own nor the placeholder: an empty circle,
+ * or the browser's broken-image glyph. Pictures load at their own pace, so it waits a while for
+ * every row to have one before it reads.
+ */
+async function rowsWithoutPicture(page: Page): Promise<string[]> {
+  const everyRowDrawn = () =>
+    Array.from(document.querySelectorAll('[data-testid^="physician-row-"]')).every((row) =>
+      Array.from(row.querySelectorAll<HTMLImageElement>('[data-testid="physician-picture"] img')).some((picture) => picture.complete && picture.naturalWidth > 0),
+    );
+  await page.waitForFunction(everyRowDrawn, undefined, { timeout: 10000 }).catch(() => undefined);
+  return page.locator('[data-testid^="physician-row-"]').evaluateAll((found) =>
+    found
+      .filter((row) => !Array.from(row.querySelectorAll<HTMLImageElement>('[data-testid="physician-picture"] img')).some((picture) => picture.complete && picture.naturalWidth > 0))
+      .map((row) => row.getAttribute('data-testid')!.replace('physician-row-', '')),
+  );
+}
+
 /** The road a patient takes: the e-services tab, the physician tile, then the person in the chooser. */
 async function fromTheHub(lang: Lang, applicant: string): Promise<Page> {
   const page = await signedIn(world, lang, MARIAM);
@@ -98,6 +116,8 @@ describe('the change of family physician', () => {
       await page.getByTestId('change-physician-yes').click();
       await onChangeScreen(page);
       assert.deepEqual(await rows(page), AL_DANA);
+      // Dr Khoury's picture cannot be drawn: the placeholder stands in for it, as for those without one.
+      assert.deepEqual(await rowsWithoutPicture(page), []);
       assert.deepEqual(await drawnPictures(page), WITH_PICTURES);
     });
     await expectMirrors('change-physician-list', pages.en, pages.ar);

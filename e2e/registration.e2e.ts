@@ -1,10 +1,12 @@
 import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { LANA, MAYA, NEW_DEPENDENT, RETURNED_REGISTRATION, SALEM } from '../sandbox/fixtures/registrationPersonas';
+import { healthCenters } from '../sandbox/fixtures/healthCenters';
+import { LANA, MAYA, NEW_DEPENDENT, RETURNED_REGISTRATION, SALEM, TARIQ } from '../sandbox/fixtures/registrationPersonas';
 import { SAMPLE_PNG } from '../sandbox/fixtures/sampleDocuments';
+import { expectPlateNumbersInside } from './addressPlate';
 import { journeyWorld, untilSandboxQuiet } from './harness';
-import { LANGS, bothLanguages, closeAll, pickIntoSlot, signedIn, text } from './journeySteps';
+import { LANGS, bothLanguages, closeAll, expectCentreOptionsInEnglish, pickIntoSlot, signedIn, text } from './journeySteps';
 import { expectMirrors, type Lang } from './mirror';
 
 // Applying for a health card, in English and Arabic side by side, every screen checked to mirror:
@@ -24,6 +26,19 @@ function fromTheHub(qid: string, applicant: string) {
     await page.getByTestId('choose-dependent-select').click();
     await page.getByTestId(`choose-dependent-option-${applicant}`).click();
     await page.getByTestId('new-patient-registration').waitFor();
+    await quiet(page);
+    return page;
+  };
+}
+
+/** Past the first step with a marital status chosen: the address tab, and `shown` on it when named. */
+function onTheAddressStep(qid: string, shown?: string) {
+  return async (lang: Lang): Promise<Page> => {
+    const page = await fromTheHub(qid, qid)(lang);
+    await choose(page, 'details-marital-status', 0);
+    await page.getByTestId('details-next').click();
+    await page.getByTestId('registration-address').waitFor();
+    if (shown) await page.getByTestId(shown).waitFor();
     await quiet(page);
     return page;
   };
@@ -70,6 +85,7 @@ describe('a new application', () => {
       await page.getByTestId('registration-address').waitFor();
       await quiet(page);
       assert.equal(await page.getByTestId('address-catchment').innerText(), 'Al Amal Health Center');
+      await expectPlateNumbersInside(page);
     }
     await expectMirrors('registration-address', pages.en, pages.ar);
 
@@ -109,6 +125,26 @@ describe('a new application', () => {
       if (lang === 'en') world.sandbox.state.records.registrations.delete(String(reference));
     }
     await expectMirrors('registration-thank-you', pages.en, pages.ar);
+    await closeAll(world, pages);
+  });
+});
+
+describe("a citizen's application", () => {
+  test('the preferred centre starts as "Select Health Center" and offers the centres by their English names in both languages', async () => {
+    const pages = await bothLanguages(onTheAddressStep(TARIQ));
+    for (const lang of LANGS) {
+      const page = pages[lang];
+      assert.equal((await page.getByTestId('address-preferred').innerText()).trim(), 'Select Health Center');
+      await expectPlateNumbersInside(page);
+    }
+    await expectMirrors('registration-address-citizen', pages.en, pages.ar);
+
+    for (const lang of LANGS) {
+      const page = pages[lang];
+      await expectCentreOptionsInEnglish(page, 'address-preferred');
+      await page.getByTestId('address-preferred-2').click();
+      await page.getByTestId('address-preferred').getByText(healthCenters[2].hCntNameEn).waitFor();
+    }
     await closeAll(world, pages);
   });
 });
@@ -216,15 +252,7 @@ describe('the combined application', () => {
 
 describe('an address that cannot be used as it stands', () => {
   test('no zone on file: the notice and CANCEL; unlocked, an address at sea finds no centre and offers the support page', async () => {
-    const pages = await bothLanguages(async (lang) => {
-      const page = await fromTheHub(SALEM, SALEM)(lang);
-      await choose(page, 'details-marital-status', 0);
-      await page.getByTestId('details-next').click();
-      await page.getByTestId('registration-address').waitFor();
-      await page.getByTestId('address-unable-to-fetch').waitFor();
-      await quiet(page);
-      return page;
-    });
+    const pages = await bothLanguages(onTheAddressStep(SALEM, 'address-unable-to-fetch'));
     await expectMirrors('registration-address-incomplete', pages.en, pages.ar);
 
     for (const lang of LANGS) {

@@ -4,8 +4,9 @@ import type { Page } from 'playwright-core';
 import { healthCenters } from '../sandbox/fixtures/healthCenters';
 import { SAMPLE_PDF, SAMPLE_PNG } from '../sandbox/fixtures/sampleDocuments';
 import { FARIS, HIBA, RETURNED_TRANSFER } from '../sandbox/fixtures/transferPersonas';
+import { expectPlateNumbersInside } from './addressPlate';
 import { journeyWorld, untilSandboxQuiet } from './harness';
-import { LANGS, answerAlert, bothLanguages, closeAll, each, pickIntoSlot, settled, signedIn, text } from './journeySteps';
+import { LANGS, answerAlert, bothLanguages, closeAll, each, expectCentreOptionsInEnglish, pickIntoSlot, settled, signedIn, text } from './journeySteps';
 import { expectMirrors, type Lang } from './mirror';
 
 // The change of health centre as a patient meets it, in English and Arabic side by side: a
@@ -15,11 +16,8 @@ import { expectMirrors, type Lang } from './mirror';
 const world = journeyWorld({ sandbox: true });
 beforeEach(() => world.sandbox.reset());
 
-/** A centre's name as the layout's language shows it. */
-const centre = (code: string, lang: Lang) => {
-  const found = healthCenters.find((entry) => entry.hCntCode === code)!;
-  return lang === 'ar' ? found.hCntNameAr : found.hCntNameEn;
-};
+/** A centre's name as the forms show it in both languages: the English one. */
+const centre = (code: string) => healthCenters.find((entry) => entry.hCntCode === code)!.hCntNameEn;
 
 /** The wizard as the hub opens it: the tile, the chooser, the applicant. */
 function fromTheHub(qid: string, applicant: string) {
@@ -63,9 +61,15 @@ const logged = (route: string) => world.sandbox.log().filter((entry) => entry.ro
 describe('a change of health centre', () => {
   test('a citizen for himself: the catchment of his address, a reason, his QID, and the confirmation with its number', async () => {
     const pages = await bothLanguages(fromTheHub(FARIS, FARIS));
-    await each(pages, async (page, lang) => {
-      await page.getByTestId('catchment-name').getByText(centre('AFK', lang)).waitFor();
+    await each(pages, async (page) => {
+      await page.getByTestId('catchment-name').getByText(centre('AFK')).waitFor();
       assert.deepEqual(await Promise.all(['buildingName', 'zoneName', 'streetName'].map((part) => page.getByTestId(`@address-${part}-input/input`).inputValue())), ['7', '31', '810']);
+      await expectPlateNumbersInside(page);
+      // His preferred centre: the options and the choice by their English names.
+      await expectCentreOptionsInEnglish(page, 'preferred-centre');
+      await page.getByTestId(`preferred-centre-${healthCenters.findIndex((entry) => entry.hCntCode === 'AFK')}`).click();
+      await page.getByTestId('preferred-centre').getByText(centre('AFK')).waitFor();
+      await settled(world, page);
     });
     await expectMirrors('transfer-applicant-details', pages.en, pages.ar);
 
@@ -105,9 +109,9 @@ describe('a change of health centre', () => {
     const uploads = logged('POST esrv-fa/attachments-v2');
     assert.deepEqual(uploads.map((entry) => entry.parts?.[0].fileName), ['myhealthcenter-qid.png', 'myhealthcenter-qid.png']);
     const created = logged('POST esrv-fa/transfers').map((entry) => entry.body as Record<string, unknown>);
-    assert.deepEqual(created.map((body) => [body.qId, body.catchmentHC, body.transferReason, body.bNo, body.zNo, body.sNo]), [
-      [FARIS, 'AFK', 'R02', '7', '31', '810'],
-      [FARIS, 'AFK', 'R02', '7', '31', '810'],
+    assert.deepEqual(created.map((body) => [body.qId, body.catchmentHC, body.prefHC, body.transferReason, body.bNo, body.zNo, body.sNo]), [
+      [FARIS, 'AFK', 'AFK', 'R02', '7', '31', '810'],
+      [FARIS, 'AFK', 'AFK', 'R02', '7', '31', '810'],
     ]);
     assert.deepEqual(logged('POST esrv-oa/workflows/:id').map((entry) => (entry.body as { folio: string }).folio), numbers);
     await each(pages, async (page) => {
@@ -125,7 +129,8 @@ describe('a change of health centre', () => {
     const pages = await bothLanguages(reworking(FARIS, RETURNED_TRANSFER));
     await each(pages, async (page, lang) => {
       await page.getByTestId('return-banner-note').waitFor();
-      await page.getByTestId('catchment-name').getByText(centre('AFK', lang)).waitFor();
+      await page.getByTestId('catchment-name').getByText(centre('AFK')).waitFor();
+      await expectPlateNumbersInside(page);
       await page.getByTestId('reason-value').getByText(lang === 'ar' ? 'تغيير مكان السكن' : 'Change of residence', { exact: true }).waitFor();
       // The restored reason counts: OK goes on to the address question.
       await page.getByTestId('applicant-ok').click();
@@ -213,9 +218,10 @@ describe('a change of health centre', () => {
 
     await each(pages, async (page, lang) => {
       await typeAddress(page, { buildingName: '45', zoneName: '24', streetName: '120' });
-      await page.getByTestId('catchment-name').getByText(centre('BJA', lang)).waitFor();
+      await page.getByTestId('catchment-name').getByText(centre('BJA')).waitFor();
       await page.getByTestId('citizens-only-notice').waitFor();
       await settled(world, page);
+      await expectPlateNumbersInside(page);
       assert.ok((await page.getByTestId('citizens-only-notice').innerText()).includes(text(lang, 'TALIRIANONLYHC').slice(0, 20)));
     });
     await expectMirrors('transfer-citizens-only', pages.en, pages.ar);

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Colors } from '../core/Colors';
 import { image } from '../core/image';
-import { t } from '../core/localization/i18n';
+import { loadArabicCatalogue, setAppLanguage, t } from '../core/localization/i18n';
 import { Components } from './index';
 import { renderWithKit } from './testRender';
 
@@ -41,9 +41,18 @@ describe('the other cards hand their taps to the props', () => {
     expect(screen.getByText('HC2345678')).toBeTruthy();
   });
 
-  test('the services tile writes shift and centre on one line; the appointment card its long date', () => {
-    renderWithKit(<HealthCenterServicesCard source={image.ChangeHC} department="Dental" shift="Morning" healthCenter="Al Amal" />);
-    expect(screen.getByText(`Morning ${t('Shift')} | Al Amal ${t('Health_Center')}`)).toBeTruthy();
+  test.each(['en', 'ar'] as const)('the services tile writes shift and centre on one line in English words (%s)', async (language) => {
+    await loadArabicCatalogue();
+    setAppLanguage(language);
+    try {
+      renderWithKit(<HealthCenterServicesCard source={image.ChangeHC} department="Dental" shift="Morning" healthCenter="Al Amal" />);
+      expect(screen.getByText('Morning Shift | Al Amal Health Center')).toBeTruthy();
+    } finally {
+      setAppLanguage('en');
+    }
+  });
+
+  test('the appointment card writes its long date', () => {
     renderWithKit(<UpcomingAppointMentCard doctorName="Dr. Sami" showTime dateWithTime="2025-03-05T09:30:00" dayCount="In 2 Days" />);
     expect(screen.getByText('Wed, Mar 5, 2025 9:30 AM')).toBeTruthy();
   });

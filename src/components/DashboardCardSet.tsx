@@ -90,7 +90,8 @@ export function HealthCenterServicesCard({ source, department, shift, healthCent
       <Image source={source} style={styles.tileImage} resizeMode="cover" />
       <Text style={[styles.strong, styles.onColour]}>{department}</Text>
       <Text style={styles.onColour} numberOfLines={1}>
-        {`${shift} ${t('Shift')} | ${healthCenter} ${t('Health_Center')}`}
+        {/* English words in both languages. */}
+        {`${shift} Shift | ${healthCenter} Health Center`}
       </Text>
     </View>
   );

@@ -74,7 +74,7 @@ export function InputFormField({
         keyboardType={keyboardType}
         maxLength={maxLength}
         disabled={disabled}
-        textStyle={[styles.text, textAlign ? { textAlign } : textStart()]}
+        textStyle={[styles.text, styles.fits, textAlign ? { textAlign } : textStart()]}
         style={[showsError ? null : styles.spaced, width === undefined ? null : { width }]}
       />
       {showsError ? (
@@ -89,6 +89,9 @@ export function InputFormField({
 const styles = StyleSheet.create({
   label: { fontFamily: fonts.Poppins_Medium, fontSize: vw(14), color: Colors.color_WHITE, textAlign: 'center', marginBottom: vh(6) },
   text: { fontFamily: fonts.Poppins_Regular, fontSize: vw(14) },
+  // A browser's text field is as wide as twenty letters unless told it may shrink: in a half-width
+  // box it would run past its border and carry the number out with it.
+  fits: { minWidth: 0 },
   spaced: { marginBottom: vh(12) },
   errorBlock: { backgroundColor: Colors.inputBorderErrorColor, paddingHorizontal: vw(10), justifyContent: 'center', marginBottom: vh(12) },
   errorText: { fontFamily: fonts.Poppins_Regular, fontSize: vw(11), color: Colors.color_WHITE },

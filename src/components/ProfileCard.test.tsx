@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Colors } from '../core/Colors';
+import { vw } from '../core/sizing';
 import { setToken } from '../core/StorageHelpers';
 import { createAppStore } from '../core/store';
 import { t } from '../core/localization/i18n';
@@ -59,7 +60,7 @@ describe('body and frame over the answers', () => {
     ['two together, with the later number', 'ready', approvedAndConditionally, 'ApprovedConditionally Approved', 'NP-2026-1105', Colors.faqBorderColor],
     ['in process only', 'in-progress', inProcess, null, null, Colors.inProgressCardBorder],
     ['nothing on file', 'apply', nothingOnFile, null, null, Colors.color_AddDependentBorder],
-    ['a card number without expiry', 'ready', { ...approved, hcNumber: 'HC8000011' }, 'Approved', 'NP-2026-1101', Colors.color_AddDependentBorderAlpha],
+    ['a card number without expiry', 'ready', { ...approved, hcNumber: 'HC8000011' }, 'Approved', 'NP-2026-1101', Colors.loginGreenColor],
   ])('%s: the %s body', async (_case, body, person, statusText, reqNumber, border) => {
     const { navigation } = await showCard(person);
     await settled();
@@ -103,7 +104,9 @@ describe('body and frame over the answers', () => {
     expect(screen.getByText('HC8000016')).toBeTruthy();
     await settled();
     expect(sent(ROUTES.lookup)).toHaveLength(0);
-    expect(frame()).toMatchObject({ borderStartColor: Colors.loginGreenColor });
+    // Solid green all round, the wide edge on the reading side's start.
+    expect(frame()).toMatchObject({ borderWidth: 1, borderStyle: 'solid', borderColor: Colors.loginGreenColor, borderStartWidth: vw(6) });
+    expect(frame()).not.toHaveProperty('borderLeftWidth');
   });
 
   test('a record without QID sends nothing and shows its name alone, dashed', async () => {

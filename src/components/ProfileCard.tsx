@@ -75,7 +75,8 @@ export function cardFrame(data: ProfileCardPerson, status: CardStatus): 'card' |
 }
 
 const frames: Record<ReturnType<typeof cardFrame>, ViewStyle> = {
-  card: cardFrames.card,
+  // Green all round, unlike the dashboard's card, with the wide edge where the reading starts.
+  card: { borderWidth: 1, borderStyle: 'solid', borderColor: Colors.loginGreenColor, borderStartWidth: vw(6) },
   ready: { borderWidth: 1, borderColor: Colors.faqBorderColor },
   inProcess: cardFrames.inProcess,
   none: cardFrames.none,

@@ -11,17 +11,23 @@ export interface ReturnForCorrectionBannerProps {
   reqNumber: string;
   /** The request's comments in the order the back end gave them; the last one is the latest. */
   comments: readonly Comment[] | null | undefined;
+  /** The badge's words; the catalogue's unless the form keeps its own. */
+  badge?: string;
   testID?: string;
 }
 
-/** The correction note a returned request carries: its latest comment, when that is the return itself. */
+/**
+ * The correction note a returned request carries: its latest comment, when that is the return
+ * itself, however little the office wrote in it.
+ */
 export function correctionNote(comments: readonly Comment[] | null | undefined): string | undefined {
   const latest = Array.isArray(comments) && comments.length > 0 ? comments[comments.length - 1] : undefined;
-  return latest?.action === 'Rework' && typeof latest.commentText === 'string' && latest.commentText !== '' ? latest.commentText : undefined;
+  if (latest?.action !== 'Rework') return undefined;
+  return typeof latest.commentText === 'string' ? latest.commentText : '';
 }
 
 /** Above a form reopened for correction: the request number, the badge, and why it came back. */
-export function ReturnForCorrectionBanner({ reqNumber, comments, testID = 'return-banner' }: ReturnForCorrectionBannerProps) {
+export function ReturnForCorrectionBanner({ reqNumber, comments, badge, testID = 'return-banner' }: ReturnForCorrectionBannerProps) {
   const note = correctionNote(comments);
   return (
     <View style={styles.banner} testID={testID}>
@@ -31,7 +37,9 @@ export function ReturnForCorrectionBanner({ reqNumber, comments, testID = 'retur
         </Text>
         <View style={styles.badge}>
           <LeadingIcon name="alert-circle-outline" fill={Colors.color_WHITE} size={vw(16)} gap={vw(4)} />
-          <Text style={styles.badgeText}>{t('ReturnforCorrection')}</Text>
+          <Text style={styles.badgeText} testID={`${testID}-badge`}>
+            {badge ?? t('ReturnforCorrection')}
+          </Text>
         </View>
       </View>
       <View style={styles.divider} />

@@ -13,6 +13,9 @@ import { Indicator } from './Indicator';
 import { LeadingIcon } from './LeadingIcon';
 import { NoUpcomingAppointments } from './NoUpcomingAppointments';
 
+// The older section says so in English in both languages.
+const ONLINE = 'Online';
+
 export interface UpcomingCardProps {
   data: ServerRecord[];
   hasFetched: boolean;
@@ -59,7 +62,7 @@ export function UpcomingCard({ data, hasFetched, canBook, onBook, footer, mainVi
                 <Text style={styles.detail}>{ltrRun(appointmentDateText(item.appointmentDateTime, 'DD MMM, HH:mm A') ?? '')}</Text>
                 <View style={styles.row}>
                   <LeadingIcon name="video-outline" fill={Colors.TabColor} size={vw(16)} gap={vw(6)} />
-                  <Text style={styles.detail}>{t('Online')}</Text>
+                  <Text style={styles.detail}>{ONLINE}</Text>
                 </View>
                 <View style={styles.row}>
                   <LeadingIcon name="pin-outline" fill={Colors.TabColor} size={vw(16)} gap={vw(6)} />

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon } from '@ui-kitten/components';
 import { Colors } from '../core/Colors';
+import { Constants } from '../core/Constants';
 import { fonts } from '../core/fonts';
 import { vh, vw } from '../core/sizing';
 import { t } from '../core/localization/i18n';
@@ -91,7 +92,7 @@ export function UploadDocument({
 }
 
 const styles = StyleSheet.create({
-  slot: { width: vw(345), alignSelf: 'center', marginBottom: vh(14) },
+  slot: { width: Constants.windowWidth - 30, alignSelf: 'center', marginBottom: vh(14) },
   area: {
     width: '100%',
     minHeight: vh(110),

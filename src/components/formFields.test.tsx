@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, Text } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Input } from '@ui-kitten/components';
 import { Formik } from 'formik';
@@ -64,6 +64,8 @@ describe('UploadDocument faces', () => {
     fireEvent.press(screen.getByTestId('upload-document-area'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onPress.mock.calls[0]).toEqual([]);
+    // As wide as the window less 30, whatever the window.
+    expect(StyleSheet.flatten(screen.getByTestId('upload-document').props.style).width).toBe(Dimensions.get('window').width - 30);
   });
 
   test('a held photo draws its source; a held document says so in English in both languages', () => {

@@ -86,14 +86,18 @@ describe('UpcomingCard', () => {
     expect(screen.queryByTestId('upcoming-book')).toBeNull();
   });
 
-  test('one page per appointment with its footer and dots, and the booking link when allowed', () => {
+  test.each(['en', 'ar'] as const)('one page per appointment with its footer and dots, and the booking link when allowed (%s)', async (language) => {
+    await loadArabicCatalogue();
+    setAppLanguage(language);
     const onBook = jest.fn();
     const second = { ...appointment, appointmentId: 'AP-2', appointmentDateTime: '2025-03-09T15:05:00' };
     renderWithKit(<UpcomingCard data={[appointment, second]} hasFetched canBook onBook={onBook} footer={footer} />);
     expect(screen.getAllByTestId('upcoming-page')).toHaveLength(2);
     expect(screen.getAllByText('footer')).toHaveLength(2);
-    expect(screen.getByText('09 Mar, 15:05 PM')).toBeTruthy();
-    expect(screen.getAllByText(t('Online'))).toHaveLength(2);
+    // An isolated left-to-right run in Arabic.
+    expect(screen.getByText(/^\u2066?09 Mar, 15:05 PM\u2069?$/)).toBeTruthy();
+    // The fixed English word in both languages.
+    expect(screen.getAllByText('Online')).toHaveLength(2);
     expect(screen.getAllByTestId(/^indicator-dot/)).toHaveLength(2);
     expect(screen.getByTestId('indicator-dot-selected')).toBeTruthy();
     fireEvent.press(screen.getByTestId('upcoming-book'));

@@ -30,6 +30,6 @@ export type FontFamily = keyof typeof fontFaces;
  * others are not fetched at all until a style names them and joins them here (a test fails when a
  * style names a face this list lacks).
  */
-export const startFontFamilies: readonly FontFamily[] = ['Poppins-Regular', 'Poppins-Medium', 'Poppins-SemiBold'];
+export const startFontFamilies: readonly FontFamily[] = ['Poppins-Light', 'Poppins-Regular', 'Poppins-Medium', 'Poppins-SemiBold'];
 
 export const startFontFaces: Partial<typeof fontFaces> = Object.fromEntries(startFontFamilies.map((family) => [family, fontFaces[family]]));

@@ -502,8 +502,6 @@ export const ar: Readonly<Record<string, string>> = Object.freeze({
   Calendar_MonthNamesShort: 'يناير,فبراير,مارس,أبريل,مايو,يونيو,يوليو,أغسطس,سبتمبر,أكتوبر,نوفمبر,ديسمبر',
   Calendar_MonthNames: 'يناير,فبراير,مارس,أبريل,مايو,يونيو,يوليو,أغسطس,سبتمبر,أكتوبر,نوفمبر,ديسمبر',
   InDays: 'في {{date}} الايام',
-  Shift: 'الفترة',
-  Online: 'عبر الإنترنت',
   MyAppointments: 'مواعيدي',
   NoShifts: 'هذه العيادة محجوزة بالكامل في المركز الصحي المختار، يرجى اختيار مركز صحي آخر من القائمة أعلاه لعرض المواعيد المتاحة',
   // Medicine refill

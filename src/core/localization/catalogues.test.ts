@@ -7,9 +7,9 @@ const enKeys = Object.keys(en);
 const arKeys = Object.keys(ar);
 
 test('catalogue sizes', () => {
-  expect(enKeys).toHaveLength(605);
-  expect(arKeys).toHaveLength(589);
-  expect(enKeys.filter((key) => key in ar)).toHaveLength(588);
+  expect(enKeys).toHaveLength(603);
+  expect(arKeys).toHaveLength(587);
+  expect(enKeys.filter((key) => key in ar)).toHaveLength(586);
 });
 
 test('keys in one catalogue only', () => {

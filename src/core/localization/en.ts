@@ -519,8 +519,6 @@ export const en: Readonly<Record<string, string>> = Object.freeze({
   Calendar_MonthNamesShort: 'Jan,Feb,Mar,Apr,May,Jun,Jul,Aug,Sep,Oct,Nov,Dec',
   Calendar_MonthNames: 'January,February,March,April,May,June,July,August,September,October,November,December',
   InDays: 'In {{date}} Days',
-  Shift: 'Shift',
-  Online: 'Online',
   MyAppointments: 'My Appointments',
   // Medicine refill
   MHDS_Title: 'Medication Refill',

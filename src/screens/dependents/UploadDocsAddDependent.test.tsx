@@ -4,7 +4,7 @@ import { configFor } from '../../core/environment';
 import { setToken } from '../../core/StorageHelpers';
 import { createAppStore } from '../../core/store';
 import { Types } from '../../core/Types';
-import { t } from '../../core/localization/i18n';
+import { loadArabicCatalogue, setAppLanguage, t } from '../../core/localization/i18n';
 import { showAlert } from '../../platform/alert';
 import { pickLibraryPhoto, pickPdfDocument } from '../../platform/filePicker';
 import { saveDataofaddDependentdetails, saveAddDependantQID } from '../../services/EnrollmentActions';
@@ -245,12 +245,26 @@ describe('a returned request', () => {
     expect(store.getState().addDependant.isLoading).toBe(false);
   });
 
-  test('its last comment not the return: neither the reason nor the QID shows', async () => {
-    world.sandbox.state.comments.get(RETURNED_ENROLLMENT)!.push({ reqNumber: RETURNED_ENROLLMENT, action: 'Submit', commentText: 'Sent again', createdAt: '' });
+  test.each<[string, { action: string; commentText: string }, boolean]>([
+    ['its last comment the return with nothing written: the box and the QID still show', { action: 'Rework', commentText: '' }, true],
+    ['its last comment not the return: neither the reason nor the QID shows', { action: 'Submit', commentText: 'Sent again' }, false],
+  ])('%s', async (_case, last, shown) => {
+    world.sandbox.state.comments.get(RETURNED_ENROLLMENT)!.push({ reqNumber: RETURNED_ENROLLMENT, ...last, createdAt: '' });
     await showDocuments(RETURNED_ENROLLMENT);
     expect(screen.getByTestId('return-banner')).toBeTruthy();
-    expect(screen.queryByTestId('return-banner-note')).toBeNull();
-    expect(screen.queryByTestId('upload-docs-dependent-qid')).toBeNull();
+    expect(screen.queryAllByTestId('return-banner-note')).toHaveLength(shown ? 1 : 0);
+    expect(screen.queryAllByTestId('upload-docs-dependent-qid')).toHaveLength(shown ? 1 : 0);
+  });
+
+  test('in Arabic the badge keeps its English words', async () => {
+    await loadArabicCatalogue();
+    setAppLanguage('ar');
+    try {
+      await showDocuments(RETURNED_ENROLLMENT);
+      expect(screen.getByTestId('return-banner-badge')).toHaveTextContent('Return for Correction');
+    } finally {
+      setAppLanguage('en');
+    }
   });
 
   test.each<[string, () => void, string[][]]>([

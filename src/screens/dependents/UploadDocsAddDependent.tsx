@@ -25,6 +25,9 @@ import type { RequestFormParams } from '../home/routeParams';
 import { submitEnrollment } from './enrollmentSubmission';
 import { restoreReturnedEnrollment } from './enrollmentRestore';
 
+// The badge of a returned request reads the same in both languages here.
+const RETURN_FOR_CORRECTION = 'Return for Correction';
+
 // Slots 1 and 2 are required.
 const SLOTS: readonly DocumentSlotLine[] = [
   { slot: 1, labelKey: 'upload_parent_qid', insideKey: 'upload_parent_taliria_id', icon: 'credit-card-outline' },
@@ -112,7 +115,7 @@ export function UploadDocsAddDependent({ route, navigation }: UploadDocsAddDepen
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {returned ? (
           <View style={styles.returned}>
-            <ReturnForCorrectionBanner reqNumber={reqNumber as string} comments={comments} />
+            <ReturnForCorrectionBanner reqNumber={reqNumber as string} comments={comments} badge={RETURN_FOR_CORRECTION} />
             {correctionNote(comments) !== undefined ? (
               <View style={styles.qid}>
                 <InputTextBox type="label" label={t('dependent_qid')} value={dependentQid} testID="upload-docs-dependent-qid" />

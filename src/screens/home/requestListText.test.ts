@@ -44,7 +44,8 @@ describe('requestTypeDescOf', () => {
   test.each([
     [false, { requestTypeDescriptionEn: 'New appointment', requestTypeDescriptionAr: 'موعد جديد' }, 'New appointment'],
     [true, { requestTypeDescriptionEn: 'New appointment', requestTypeDescriptionAr: 'موعد جديد' }, 'موعد جديد'],
-    [true, { requestTypeDescriptionEn: 'New appointment', requestTypeDescriptionAr: null }, 'New appointment'],
+    [true, { requestTypeDescriptionEn: 'New appointment', requestTypeDescriptionAr: null }, ''],
+    [false, { requestTypeDescriptionAr: 'موعد جديد' }, ''],
     [false, {}, ''],
   ])('Arabic %s: %j reads %j', (rtl, item, shown) => {
     expect(requestTypeDescOf(item, rtl)).toBe(shown);

@@ -21,7 +21,7 @@ export function getClinicName(code: unknown, clinicList: readonly Clinic[], rtl:
   return `- ${localizedField(entry, 'clinicName', rtl) || localizedField(entry, 'clinicName', false)}`;
 }
 
-/** The request's type description in the layout's language (the other one when that is missing), or empty text. */
+/** The request's type description in the layout's language, or empty text when that one is missing. */
 export function requestTypeDescOf(item: RequestItem, rtl: boolean = isRTL()): string {
-  return localizedField(item, 'requestTypeDescription', rtl) || localizedField(item, 'requestTypeDescription', !rtl);
+  return localizedField(item, 'requestTypeDescription', rtl);
 }

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -23,7 +23,7 @@ import {
 import { CustomButton } from '../../components/CustomButton';
 import { ProgressView } from '../../components/ProgressView';
 import { PhysicianFacts } from './PhysicianFacts';
-import { physicianPicture } from './physicianCodes';
+import { PhysicianPicture } from './PhysicianPicture';
 
 export interface EditFamilyPhysicianProps {
   familyPhysician: AppState['familyPhysician'];
@@ -86,7 +86,7 @@ export function EditFamilyPhysicianScreen({ familyPhysician, addDependant, dispa
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="edit-family-physician">
       <Text style={styles.heading}>{t('Current_Assign_Physician')}</Text>
       <View style={styles.card} testID="current-physician">
-        <Image source={physicianPicture(current)} style={styles.picture} resizeMode="cover" testID="current-physician-picture" />
+        <PhysicianPicture physician={current} style={styles.picture} testID="current-physician-picture" />
         {unread ? (
           <Text style={styles.notice} testID="no-physician-found">
             {t('NoPhysicianFound')}

@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Colors } from '../../core/Colors';
 import { fonts } from '../../core/fonts';
 import { t } from '../../core/localization/i18n';
@@ -7,7 +7,8 @@ import { vh, vw } from '../../core/sizing';
 import type { FamilyPhysician } from '../../core/sliceTypes';
 import { SetupTick } from '../../components/SetupIcon';
 import { PhysicianFacts } from './PhysicianFacts';
-import { physicianPicture, samePhysician } from './physicianCodes';
+import { samePhysician } from './physicianCodes';
+import { PhysicianPicture } from './PhysicianPicture';
 
 export interface ListItemsProps {
   item: FamilyPhysician;
@@ -23,7 +24,7 @@ export function ListItems({ item, selected, check }: ListItemsProps) {
   return (
     <View style={styles.row} testID={`physician-row-${code}`}>
       <TouchableOpacity testID="physician-picture" accessibilityRole="button" onPress={choose}>
-        <Image source={physicianPicture(item)} style={styles.picture} resizeMode="cover" />
+        <PhysicianPicture physician={item} style={styles.picture} />
       </TouchableOpacity>
       <View style={styles.facts}>
         <Text testID="physician-name" style={styles.name} onPress={choose}>

@@ -7,9 +7,7 @@ import { Colors } from '../../core/Colors';
 import { fonts } from '../../core/fonts';
 import type { HealthCenter } from '../../core/HealthCenter';
 import { t } from '../../core/localization/i18n';
-import { localizedField } from '../../core/personName';
 import { vh, vw } from '../../core/sizing';
-import type { ServerRecord } from '../../core/sliceTypes';
 import type { AppDispatch, AppState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { addressOnFile, hasAddress, isCovidCentre, isValidAddress, registrationCatchment, withAddressOnFile, type LookupHost } from '../../services/CatchmentLookup';
@@ -29,7 +27,6 @@ import { FieldTitle } from '../../components/FieldTitle';
 import { UnableToFetchAddressNotice } from '../../components/UnableToFetchAddressNotice';
 import { NationalAddressForm, type AddressPart } from '../../components/NationalAddressForm';
 import type { WizardStepProps } from './registrationForm';
-import { NO_PREFERRED_CENTRE } from './registrationRequest';
 import { textStart } from '../../core/localization/textStart';
 
 export interface AddressProps extends WizardStepProps {
@@ -103,7 +100,8 @@ export function Address({ navigation, setData, setNextIndex, setSelectedIndex, d
   };
 
   const leave = () => navigation.popTo?.('Root');
-  const preferred = newPatient.preferredHealthCenter === NO_PREFERRED_CENTRE ? '' : newPatient.preferredHealthCenter;
+  // "Select Health Center" until a centre is chosen: the slice's own word for none.
+  const preferred = newPatient.preferredHealthCenter;
   const chosenCentre = centres.find((centre) => centre.hCntNameEn === preferred);
 
   return (
@@ -146,9 +144,9 @@ export function Address({ navigation, setData, setNextIndex, setSelectedIndex, d
               <ChoiceSelect
                 testID="address-preferred"
                 placeholder={t('Select')}
-                value={chosenCentre ? localizedField(chosenCentre as unknown as ServerRecord, 'hCntName') : preferred || undefined}
+                value={preferred || undefined}
                 items={centres}
-                titleOf={(centre) => localizedField(centre as unknown as ServerRecord, 'hCntName')}
+                titleOf={(centre) => centre.hCntNameEn}
                 isChosen={(centre) => centre === chosenCentre}
                 onChoose={choosePreferred}
               />

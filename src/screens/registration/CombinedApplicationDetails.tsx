@@ -9,7 +9,7 @@ import type { AppState } from '../../core/store';
 import type { ActionDispatch } from '../../services/actionFrame';
 import { getOccupationList } from '../../services/RegistrationActions';
 import { InputTextBox } from '../../components';
-import { COMBINED_MARITAL_STATUSES, checkCombinedDetails, typedEmail, typedEmergencyQid, typedHomeTel, typedOfficeTel } from './detailsRules';
+import { COMBINED_MARITAL_STATUSES, checkCombinedDetails, typedCombinedEmergencyQid, typedEmail, typedHomeTel, typedOfficeTel } from './detailsRules';
 import { NO_ERROR, type RegistrationForm, type WizardStepProps } from './registrationForm';
 import { NextButton } from './NextButton';
 import { SelectField } from './SelectField';
@@ -114,7 +114,7 @@ export function CombinedApplicationDetails({ data, setData, setSelectedIndex }: 
         returnKeyType="done"
         value={data.emergencyContactID}
         error={data.emergencyQIDError}
-        onChangeText={(id) => setData((current) => ({ ...current, emergencyContactID: id, emergencyQIDError: typedEmergencyQid(id, current.emergencyQIDError) }))}
+        onChangeText={(id) => setData((current) => ({ ...current, emergencyContactID: id, emergencyQIDError: typedCombinedEmergencyQid(id, current.emergencyQIDError) }))}
       />
       <InputTextBox
         testID="combined-emergency-name"

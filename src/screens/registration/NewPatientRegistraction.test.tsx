@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { AppConstant } from '../../core/AppConstant';
 import { createAppStore } from '../../core/store';
-import { t } from '../../core/localization/i18n';
+import { loadArabicCatalogue, setAppLanguage, t } from '../../core/localization/i18n';
 import type { PersonRecord } from '../../core/sliceTypes';
 import { showAlert } from '../../platform/alert';
 import type { ActionDispatch } from '../../services/actionFrame';
@@ -16,6 +16,7 @@ import { renderWithKit } from '../../components/testRender';
 import { pointGisAt } from '../../testing/gisBase';
 import { useSandboxSession } from '../../testing/eServiceHarness';
 import { profileOf } from '../../../sandbox/routes/userProfiles';
+import { healthCenters } from '../../../sandbox/fixtures/healthCenters';
 import { LANA, MAYA, NEW_DEPENDENT, RETURNED_REGISTRATION, SALEM, TARIQ } from '../../../sandbox/fixtures/registrationPersonas';
 import { NewPatientRegistraction } from './NewPatientRegistraction';
 
@@ -28,6 +29,7 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 const world = useSandboxSession(MAYA);
 beforeEach(() => pointGisAt(`${world.sandbox.url}/gis`));
+afterEach(() => setAppLanguage('en'));
 const alert = showAlert as jest.Mock;
 
 interface Opening {
@@ -189,7 +191,8 @@ describe('the address step', () => {
 
   test('a citizen chooses a preferred centre; the COVID centre brings its notice', async () => {
     await setTokenFor(TARIQ);
-    await onAddress({ user: TARIQ });
+    const { store } = await onAddress({ user: TARIQ });
+    await centresLoaded(store);
     const select = () => screen.UNSAFE_getAllByType(ChoiceSelect).find((entry) => entry.props.testID === 'address-preferred')!;
     const covid = select().props.items.findIndex((centre: { hCntCode: string }) => centre.hCntCode === 'CSX');
     chooseRow('address-preferred', covid);
@@ -197,7 +200,24 @@ describe('the address step', () => {
     chooseRow('address-preferred', 0);
     expect(screen.queryByTestId('address-covid')).toBeNull();
   });
+
+  test('in Arabic the preferred centre starts as the slice\'s "Select Health Center" and offers the centres by their English names', async () => {
+    await loadArabicCatalogue();
+    setAppLanguage('ar');
+    await setTokenFor(TARIQ);
+    const { store } = await onAddress({ user: TARIQ });
+    await centresLoaded(store);
+    const select = () => screen.UNSAFE_getAllByType(ChoiceSelect).find((entry) => entry.props.testID === 'address-preferred')!;
+    expect(select().props.value).toBe('Select Health Center');
+    expect(select().props.items.map(select().props.titleOf)).toEqual(healthCenters.map((centre) => centre.hCntNameEn));
+    chooseRow('address-preferred', 1);
+    expect(select().props.value).toBe(healthCenters[1].hCntNameEn);
+    expect(store.getState().newPatient.preferredHealthCenter).toBe(healthCenters[1].hCntNameEn);
+  });
 });
+
+/** The address tab loads the centres when it opens; a busy machine may not have them yet. */
+const centresLoaded = (store: ReturnType<typeof createAppStore>) => waitFor(() => expect(store.getState().newPatient.healthCenterList.length).toBeGreaterThan(0));
 
 async function setTokenFor(qid: string) {
   const { setToken } = await import('../../core/StorageHelpers');
@@ -231,6 +251,15 @@ describe('the combined application', () => {
     expect(shownStep()).toBe('combined-application-details');
     expect(screen.getByTestId('combined-marital-status')).toBeTruthy();
     await waitFor(() => expect(store.getState().newPatient.occupationList.length).toBeGreaterThan(0));
+    // An emergency contact of ten digits is refused at NEXT; emptying the field keeps the message, an eleventh digit clears it.
+    const emergencyId = () => screen.getByTestId('@combined-emergency-id-input/input');
+    fireEvent.changeText(emergencyId(), '2841234567');
+    press('combined-next');
+    expect(screen.getByTestId('combined-emergency-id-error')).toHaveTextContent('Please enter valid QID');
+    fireEvent.changeText(emergencyId(), '');
+    expect(screen.getByTestId('combined-emergency-id-error')).toHaveTextContent('Please enter valid QID');
+    fireEvent.changeText(emergencyId(), '28412345678');
+    expect(screen.queryByTestId('combined-emergency-id-error')).toBeNull();
     chooseRow('combined-marital-status', 2);
     chooseRow('combined-occupation', 0);
     fireEvent.changeText(screen.getByTestId('@combined-email-input/input'), 'lana@example.test');
@@ -239,6 +268,8 @@ describe('the combined application', () => {
     expect(shownStep()).toBe('registration-address');
     press('registration-step-0');
     expect(shownStep()).toBe('registration-address');
+    // OK asks for the catchment the prefetch stores: on a busy machine its reply may still be on its way.
+    await waitFor(() => expect(store.getState().newPatient.catchmentHC).not.toBe(''));
     press('address-ok');
     confirmAlert();
     expect(shownStep()).toBe('combined-upload-folder');

@@ -34,6 +34,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // The start loads the regular face, not the light one; the label keeps to it.
-  label: { fontFamily: fonts.Poppins_Regular, fontSize: vw(14), color: Colors.color_WHITE },
+  label: { fontFamily: fonts.Poppins_Light, fontSize: vw(14), color: Colors.color_WHITE },
 });

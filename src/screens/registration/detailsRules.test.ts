@@ -2,6 +2,7 @@ import {
   checkApplicationDetails,
   checkCombinedDetails,
   maritalWord,
+  typedCombinedEmergencyQid,
   typedEmail,
   typedEmergencyNumber,
   typedEmergencyQid,
@@ -27,10 +28,17 @@ describe('typing', () => {
     expect(rule(value)).toEqual(message ? fieldError(message) : NO_ERROR);
   });
 
-  test('the emergency QID: the eleventh digit clears the message, a shorter value keeps it', () => {
+  test.each<[string, typeof typedEmergencyQid, string, boolean]>([
+    ['ordinary step, ten digits', typedEmergencyQid, '2841234567', true],
+    ['ordinary step, the eleventh digit', typedEmergencyQid, '28412345678', false],
+    ['ordinary step, emptied', typedEmergencyQid, '', false],
+    ['combined step, ten digits', typedCombinedEmergencyQid, '2841234567', true],
+    ['combined step, the eleventh digit', typedCombinedEmergencyQid, '28412345678', false],
+    ['combined step, emptied', typedCombinedEmergencyQid, '', true],
+  ])('the emergency QID shown as invalid, %s: kept %p', (_case, rule, value, kept) => {
     const shown = fieldError('Please enter valid QID');
-    expect(typedEmergencyQid('2841234567', shown)).toBe(shown);
-    expect(typedEmergencyQid('28412345678', shown)).toEqual(NO_ERROR);
+    if (kept) expect(rule(value, shown)).toBe(shown);
+    else expect(rule(value, shown)).toEqual(NO_ERROR);
   });
 
   test.each([

@@ -43,6 +43,11 @@ export function typedEmergencyQid(value: string, current: FieldError): FieldErro
   return hasLength(value, 0, 11) ? NO_ERROR : current;
 }
 
+/** The combined step's: only a whole QID clears it; emptying the field keeps what NEXT said. */
+export function typedCombinedEmergencyQid(value: string, current: FieldError): FieldError {
+  return hasLength(value, 11) ? NO_ERROR : current;
+}
+
 export interface CheckedForm {
   form: RegistrationForm;
   passed: boolean;

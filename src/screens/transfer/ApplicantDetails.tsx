@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Icon } from '@ui-kitten/components';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ParamListBase } from '@react-navigation/native';
@@ -21,8 +21,8 @@ import { UnableToFetchAddressNotice } from '../../components/UnableToFetchAddres
 import type { ActionDispatch } from '../../services/actionFrame';
 import { hasAddress as addressOnFileIncomplete, isValidAddress, transferCatchment } from '../../services/CatchmentLookup';
 import { saveCatchmentHealthCenter, savepreferredHealthCenter, switchMyHealthCenterLoading } from '../../services/TransferActions';
-import { centreName } from './centreName';
 import { GISLocationDetailsInHealthCenter } from './GISLocationDetailsInHealthCenter';
+import { HealthCenterList } from './HealthCenterList';
 
 export interface ApplicantDetailsProps {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'popTo'>;
@@ -45,6 +45,8 @@ export function ApplicantDetails({ navigation, reqNumber, setNextIndex, disableE
   const profile = useSelector((state: AppState) => state.getDependant.getUserProfileData);
   const form = useSelector((state: AppState) => state.myHealthCenter);
   const [errorAddressOrFetchCatchment, setErrorAddressOrFetchCatchment] = useState(false);
+  // The picker sheet rides along for applicants who are not citizens; nothing here opens it.
+  const [centrePickerShown, setCentrePickerShown] = useState(false);
   const confirming = useRef(false);
   const rtl = isRTL();
   const citizen = isCitizenApplicant(applicant);
@@ -145,9 +147,9 @@ export function ApplicantDetails({ navigation, reqNumber, setNextIndex, disableE
           <ChoiceSelect<HealthCenter>
             testID="preferred-centre"
             placeholder={t('Select')}
-            value={form.preferredHealthCenter ? centreName(form.preferredHealthCenterCode, form.preferredHealthCenter, form.healthCenterList, rtl) : undefined}
+            value={form.preferredHealthCenter || undefined}
             items={Array.isArray(form.healthCenterList) ? form.healthCenterList : []}
-            titleOf={(centre) => centreName(centre.hCntCode, centre.hCntNameEn, [centre], rtl)}
+            titleOf={(centre) => centre.hCntNameEn}
             isChosen={(centre) => centre.hCntCode === form.preferredHealthCenterCode}
             onChoose={(centre) => dispatch(savepreferredHealthCenter(centre.hCntCode, centre.hCntNameEn))}
           />
@@ -157,6 +159,9 @@ export function ApplicantDetails({ navigation, reqNumber, setNextIndex, disableE
         <View testID="resident-block">
           {isTalirianOnlyHC(form.catchmentHCCode) ? <InfoAlertBox type={t('TALIRIANONLYHC')} testID="citizens-only-notice" /> : null}
           {actions}
+          <Modal visible={centrePickerShown} animationType="slide" onRequestClose={() => setCentrePickerShown(false)}>
+            <HealthCenterList onPressCancel={() => setCentrePickerShown(false)} />
+          </Modal>
         </View>
       )}
     </View>

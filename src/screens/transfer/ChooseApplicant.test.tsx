@@ -1,16 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 import * as StorageHelpers from '../../core/StorageHelpers';
 import { createAppStore } from '../../core/store';
 import { Types } from '../../core/Types';
 import { loadArabicCatalogue, setAppLanguage, t } from '../../core/localization/i18n';
 import { showAlert } from '../../platform/alert';
+import { ChoiceSelect } from '../../components/ChoiceSelect';
 import { renderWithKit } from '../../components/testRender';
 import { pointGisAt } from '../../testing/gisBase';
 import { useTestSandbox } from '../../testing/eServiceHarness';
+import { healthCenters } from '../../../sandbox/fixtures/healthCenters';
 import { personas } from '../../../sandbox/fixtures/personas';
 import { FARIS, HIBA, RETURNED_TRANSFER } from '../../../sandbox/fixtures/transferPersonas';
 import { ChooseApplicant } from './ChooseApplicant';
+import { HealthCenterList } from './HealthCenterList';
 
 jest.mock('@react-native-community/netinfo', () => ({ configure: jest.fn(), fetch: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -149,12 +153,32 @@ describe('a new change of health centre', () => {
     expect(screen.getByText('Must be number')).toBeTruthy();
   });
 
-  it('in Arabic the header names the applicant in Arabic and the reason button shows nothing until one is chosen', async () => {
+  it('in Arabic the header names the applicant in Arabic, the reason button shows nothing until one is chosen, and the catchment is the name stored', async () => {
     await loadArabicCatalogue();
     setAppLanguage('ar');
     await open(FARIS, (faris) => faris.dependents[0]);
     expect(screen.getByTestId('applicant-name').props.children).toBe('لين سمير نصار');
     expect(screen.getByTestId('reason-value').props.children).toBe('');
+    await waitFor(() => expect(screen.getByTestId('catchment-name').props.children).toBe('Al Bayan Health Center'));
+    // Not a citizen: the centre picker rides along, closed, and has asked for nothing.
+    const pickers = screen.UNSAFE_getAllByType(Modal).filter((modal) => (modal.props.children as { type?: unknown })?.type === HealthCenterList);
+    expect(pickers.map((modal) => modal.props.visible)).toEqual([false]);
+    expect(screen.queryByTestId('health-center-list')).toBeNull();
+  });
+
+  it("in Arabic a citizen's preferred centres carry their English names, the choice shown as stored", async () => {
+    await loadArabicCatalogue();
+    setAppLanguage('ar');
+    const { store } = await open(FARIS, (faris) => faris.profile);
+    await waitFor(() => expect(store.getState().myHealthCenter.healthCenterList.length).toBeGreaterThan(0));
+    const select = () => screen.UNSAFE_getAllByType(ChoiceSelect).find((entry) => entry.props.testID === 'preferred-centre')!;
+    expect(select().props.items.map(select().props.titleOf)).toEqual(healthCenters.map((centre) => centre.hCntNameEn));
+    expect(select().props.placeholder).toBe('اختر');
+    const other = select().props.items.findIndex((centre: { hCntCode: string }) => centre.hCntCode !== 'AFK');
+    await act(async () => select().props.onChoose(select().props.items[other]));
+    expect(select().props.value).toBe(healthCenters[other].hCntNameEn);
+    expect(store.getState().myHealthCenter.preferredHealthCenter).toBe(healthCenters[other].hCntNameEn);
+    expect(screen.UNSAFE_getAllByType(Modal).filter((modal) => (modal.props.children as { type?: unknown })?.type === HealthCenterList)).toHaveLength(0);
   });
 });
 

@@ -6,10 +6,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { Colors } from '../../core/Colors';
 import { fonts } from '../../core/fonts';
 import { t } from '../../core/localization/i18n';
-import { isRTL } from '../../platform/direction';
 import type { AppState } from '../../core/rootReducer';
 import { vh, vw } from '../../core/sizing';
-import { centreName } from './centreName';
+import { textStart } from '../../core/localization/textStart';
 import { CatchmentFailureModal } from '../../components/CatchmentFailureModal';
 import { NationalAddressForm, type AddressPart } from '../../components/NationalAddressForm';
 import type { ActionDispatch } from '../../services/actionFrame';
@@ -82,9 +81,8 @@ export function GISLocationDetailsInHealthCenter(props: GISLocationDetailsInHeal
         {(form.catchmentHC !== '' && !incomplete) || !disableEdit ? (
           <View style={styles.catchment} testID="catchment-box">
             <Text style={styles.catchmentLabel}>{t('MyCatchmentArea')}</Text>
-            {/* The centre list names it in both languages; the map service only in English. */}
-            <Text style={[styles.catchmentName, { textAlign: isRTL() ? 'right' : 'left' }]} testID="catchment-name">
-              {centreName(form.catchmentHCCode, form.catchmentHC, form.healthCenterList)}
+            <Text style={[styles.catchmentName, textStart()]} testID="catchment-name">
+              {form.catchmentHC}
             </Text>
           </View>
         ) : null}

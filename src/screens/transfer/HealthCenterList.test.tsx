@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../core/store';
 import type { HealthCenter } from '../../core/HealthCenter';
-import { t } from '../../core/localization/i18n';
+import { loadArabicCatalogue, setAppLanguage, t } from '../../core/localization/i18n';
 import { renderWithKit } from '../../components/testRender';
 import { setOnline, useLoopbackGateway } from '../../testing/eServiceHarness';
 import { showAlert } from '../../platform/alert';
@@ -52,6 +52,19 @@ test('the centres load on opening; a second choice moves the tick and overwrites
   expect(store.getState().myHealthCenter.preferredHealthCenter).toBe('Al Wafa Health Center');
   // The list finishes laying out its rows before the test ends.
   await act(async () => new Promise((done) => setTimeout(done, 60)));
+});
+
+test('in Arabic too the rows carry the English names', async () => {
+  await loadArabicCatalogue();
+  setAppLanguage('ar');
+  try {
+    showPicker();
+    await waitFor(() => expect(screen.getAllByTestId('health-center-row')).toHaveLength(3));
+    expect(screen.getAllByTestId('health-center-row').map((row) => within(row).getByText(/Health Center$/).props.children)).toEqual(CENTRES.map((entry) => entry.hCntNameEn));
+    await act(async () => new Promise((done) => setTimeout(done, 60)));
+  } finally {
+    setAppLanguage('en');
+  }
 });
 
 test('a failed load leaves the list as the slice had it; offline says so', async () => {

@@ -76,7 +76,16 @@ export function HealthCenterList({ onPressCancel, afterSelected }: HealthCenterL
       <FlatList
         data={shown}
         keyExtractor={(centre) => centre.hCntCode}
-        renderItem={({ item }) => <ListItems item={item} selected={chosen} onChoose={choose} />}
+        renderItem={({ item }) => (
+          <ListItems
+            testID="health-center-row"
+            tickTestID={`health-center-tick-${item.hCntCode}`}
+            title={item.hCntNameEn}
+            ticked={chosen !== null && chosen.hCntCode === item.hCntCode}
+            onChoose={() => choose(item)}
+          />
+        )}
+        ItemSeparatorComponent={() => <View style={styles.gap} />}
         showsVerticalScrollIndicator={false}
         bounces={false}
       />
@@ -107,5 +116,6 @@ const styles = StyleSheet.create({
     fontSize: vw(14),
     color: Colors.color_Black,
   },
+  gap: { height: vh(4) },
   heading: { fontFamily: fonts.Poppins_SemiBold, fontSize: vw(14), color: Colors.modalTitleColor, marginVertical: vh(12), marginHorizontal: vw(16) },
 });

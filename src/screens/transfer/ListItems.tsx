@@ -1,48 +1,48 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Colors } from '../../core/Colors';
 import { fonts } from '../../core/fonts';
-import type { HealthCenter } from '../../core/HealthCenter';
 import { image } from '../../core/image';
-import { localizedField } from '../../core/personName';
-import type { ServerRecord } from '../../core/sliceTypes';
 import { vh, vw } from '../../core/sizing';
 
 export interface ListItemsProps {
-  item: HealthCenter;
-  /** The centre chosen on this showing of the picker, if any. */
-  selected: HealthCenter | null;
-  onChoose: (centre: HealthCenter) => void;
+  /** The row's text. */
+  title: string;
+  ticked: boolean;
+  onChoose: () => void;
+  /**
+   * The whole row chooses, as a reason does; otherwise only the tick takes a press, as a centre's
+   * does.
+   */
+  rowChooses?: boolean;
+  testID: string;
+  /** The tick's id, when only the tick takes a press. */
+  tickTestID?: string;
 }
 
-/** One centre of the picker: its name and a tick; only the tick takes a press. */
-export function ListItems({ item, selected, onChoose }: ListItemsProps) {
-  const ticked = selected !== null && selected.hCntCode === item.hCntCode;
+/** One row of a pick list, the reasons or the centres: its text and a tick at its end. */
+export function ListItems({ title, ticked, onChoose, rowChooses = false, testID, tickTestID }: ListItemsProps) {
+  const tick = <Image source={ticked ? image.Tick_icon_enable : image.Tick_icon_disable} style={styles.tick} resizeMode="contain" />;
+  const text = <Text style={styles.text}>{title}</Text>;
+  if (rowChooses) {
+    return (
+      <TouchableOpacity testID={testID} accessibilityRole="radio" accessibilityState={{ checked: ticked }} style={styles.row} onPress={onChoose}>
+        {text}
+        {tick}
+      </TouchableOpacity>
+    );
+  }
   return (
-    <View style={styles.row} testID="health-center-row">
-      <Text style={styles.name}>{localizedField(item as unknown as ServerRecord, 'hCntName')}</Text>
-      <TouchableOpacity
-        testID={`health-center-tick-${item.hCntCode}`}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked }}
-        onPress={() => onChoose(item)}
-        style={styles.tick}
-      >
-        <Image source={ticked ? image.Tick_icon_enable : image.Tick_icon_disable} style={styles.tickImage} resizeMode="contain" />
+    <View style={styles.row} testID={testID}>
+      {text}
+      <TouchableOpacity testID={tickTestID} accessibilityRole="checkbox" accessibilityState={{ checked: ticked }} onPress={onChoose}>
+        {tick}
       </TouchableOpacity>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.color_WHITE,
-    paddingVertical: vh(12),
-    paddingHorizontal: vw(16),
-    marginBottom: vh(4),
-  },
-  name: { flex: 1, fontFamily: fonts.Poppins_Regular, fontSize: vw(14), color: Colors.color_Black },
-  tick: { paddingStart: vw(12) },
-  tickImage: { width: vw(24), height: vw(24) },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.color_WHITE, borderRadius: vw(6), paddingVertical: vh(14), paddingHorizontal: vw(14) },
+  text: { flex: 1, fontFamily: fonts.Poppins_Regular, fontSize: vw(14), color: Colors.modalTitleColor },
+  tick: { width: vw(24), height: vw(24), marginStart: vw(12) },
 });

@@ -1,9 +1,7 @@
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Colors } from '../../core/Colors';
-import { fonts } from '../../core/fonts';
-import { image } from '../../core/image';
-import { vh, vw } from '../../core/sizing';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { vh } from '../../core/sizing';
 import type { TransferReason } from '../../services/TransferActions';
+import { ListItems } from './ListItems';
 
 export interface ReasonListProps {
   reasons: readonly TransferReason[];
@@ -28,16 +26,7 @@ export function ReasonList({ reasons, chosen, storedCode, rtl, onChoose }: Reaso
       renderItem={({ item }) => {
         const ticked = item.reasonCode === storedCode || (chosen !== null && item.reasonCode === chosen.reasonCode);
         return (
-          <TouchableOpacity
-            testID={`reason-${item.reasonCode}`}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: ticked }}
-            style={styles.row}
-            onPress={() => onChoose(item)}
-          >
-            <Text style={styles.text}>{rtl ? item.reasonAr : item.reasonEn}</Text>
-            <Image source={ticked ? image.Tick_icon_enable : image.Tick_icon_disable} style={styles.tick} resizeMode="contain" />
-          </TouchableOpacity>
+          <ListItems testID={`reason-${item.reasonCode}`} title={String((rtl ? item.reasonAr : item.reasonEn) ?? '')} ticked={ticked} rowChooses onChoose={() => onChoose(item)} />
         );
       }}
     />
@@ -46,7 +35,4 @@ export function ReasonList({ reasons, chosen, storedCode, rtl, onChoose }: Reaso
 
 const styles = StyleSheet.create({
   gap: { height: vh(6) },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.color_WHITE, borderRadius: vw(6), paddingVertical: vh(14), paddingHorizontal: vw(14) },
-  text: { flex: 1, fontFamily: fonts.Poppins_Regular, fontSize: vw(14), color: Colors.modalTitleColor },
-  tick: { width: vw(24), height: vw(24), marginStart: vw(12) },
 });
