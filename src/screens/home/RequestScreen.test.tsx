@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 import { Types } from '../../core/Types';
 import { t, setAppLanguage } from '../../core/localization/i18n';
+import { ltr } from '../../core/localization/catalogueSettings';
 import { createAppStore } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { renderWithKit } from '../../components/testRender';
@@ -105,7 +106,7 @@ describe('a request list', () => {
     const card = screen.getByTestId('request-card-BA-1');
     expect(within(card).getByTestId('card-title')).toHaveTextContent('داليا يوسف مراد');
     expect(within(card).getByTestId('card-kind').props.children).toBe(`${t('Book_Appointment')}  - موعد جديد - الطب العام`);
-    expect(within(card).getByTestId('card-date')).toHaveTextContent(/30-Jun-2025 02:07:09/);
+    expect(within(card).getByTestId('card-date').props.children).toEqual([t('SubmittedDate'), ltr('30-Jun-2025 02:07:09')]);
   });
 
   it('without requests shows only the hint, and nothing once a refresh has begun', async () => {

@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { t, setAppLanguage } from '../../core/localization/i18n';
+import { unbroken as ltr } from '../../core/localization/catalogueSettings';
 import { createAppStore } from '../../core/store';
 import { Types } from '../../core/Types';
 import { showAlert } from '../../platform/alert';
@@ -59,7 +60,7 @@ describe('the comments of a request', () => {
     setAppLanguage('ar');
     renderComments(RETURNED);
     await waitFor(() => expect(texts()).toHaveLength(3), NETWORK_WAIT);
-    expect(screen.getAllByText(/Jun-2025/)).toHaveLength(3);
+    expect(screen.getAllByText(new RegExp(ltr('Jun-2025')))).toHaveLength(3);
   });
 
   it('a request without comments shows one "No comment" card', async () => {
