@@ -12,6 +12,7 @@ import { signOutCleanup } from '../../core/session';
 import type { AppDispatch, AppState } from '../../core/store';
 import { CustomExpire } from '../../components/CustomExpire';
 import { CustomIcon } from '../../components/CustomIcon';
+import { sheetFaces } from '../../components/sheetFaces';
 import { channelToggles, needsDefaultPreferences, type SmsLanguage } from './accountPreferences';
 import { chooseSmsLanguage, createDefaultPreferences, submitChannels, type PreferenceOutcome } from './accountSettingsFlow';
 import { ChannelModal } from './ChannelModal';
@@ -140,7 +141,7 @@ export function AccountInfoScreen({ dispatch, app, getDependant }: AccountInfoPr
   const openLanguageSheet = () => {
     if (busy.current.language) return;
     showActionSheetWithOptions(
-      { options: [t('Filter_LangAr'), t('Filter_LangEn'), t('cancel')], cancelButtonIndex: SHEET_CANCEL, destructiveButtonIndex: SHEET_CANCEL },
+      { options: [t('Filter_LangAr'), t('Filter_LangEn'), t('cancel')], cancelButtonIndex: SHEET_CANCEL, destructiveButtonIndex: SHEET_CANCEL, ...sheetFaces },
       (index) => {
         if ((index !== 0 && index !== 1) || busy.current.language) return;
         const choice: SmsLanguage = index === 0 ? '0' : '1';
