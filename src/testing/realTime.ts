@@ -6,11 +6,14 @@ import { act } from '@testing-library/react-native';
 /** One short real wait inside act, so replies and renders land. */
 export const turn = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 5)));
 
-/** Lets replies and renders through until `done` holds (real time, at most five seconds). */
+/** How long a test waits for what it checks: long, since a busy machine answers late, never wrongly. */
+export const PATIENCE_MS = 15_000;
+
+/** Lets replies and renders through until `done` holds (real time, at most `PATIENCE_MS`). */
 export async function until(done: () => boolean): Promise<void> {
-  const deadline = Date.now() + 5000;
+  const deadline = Date.now() + PATIENCE_MS;
   while (!done() && Date.now() < deadline) await turn();
-  if (!done()) throw new Error(`not so after 5 s: ${done.toString()}`);
+  if (!done()) throw new Error(`not so after ${PATIENCE_MS / 1000} s: ${done.toString()}`);
 }
 
 /** Lets every reply land: the sandbox has answered all it was asked, and a little time has passed for the renders. */

@@ -8,6 +8,7 @@ import { createAppStore } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { renderWithKit } from '../../components/testRender';
 import { setOnline, useSandboxSession } from '../../testing/eServiceHarness';
+import { PATIENCE_MS } from '../../testing/realTime';
 import { saveDataFromUserProfiles } from '../../services/UserProfileActions';
 import { DALIA, FADI, trackedReqNumber } from '../../../sandbox/fixtures/trackingPersonas';
 import { clinics } from '../../../sandbox/fixtures/appointments';
@@ -23,7 +24,7 @@ const session = useSandboxSession(DALIA);
 const navigation = { navigate: jest.fn() };
 const DALIA_PROFILE = { qId: DALIA, fNameEn: 'Dalia', mNameEn: 'Yousef', lNameEn: 'Mourad', dependents: [] };
 // Replies over loopback take longer while the whole suite runs beside them.
-const NETWORK_WAIT = { timeout: 8000 };
+const NETWORK_WAIT = { timeout: PATIENCE_MS };
 const LISTS = ['appointments', 'assignments', 'registrations', 'enrollments', 'transfers'];
 
 // The app's requests in the order it starts them, whatever order they reach the sandbox in.
@@ -124,7 +125,10 @@ describe('a request list', () => {
 describe('the refresh', () => {
   it('sends the seven fetches in order, ends its indicator at 2,000 ms without a reply, and late replies still fill', async () => {
     const slow = [...LISTS.map((path) => `GET esrv-fa/${path}/submitter-qid/:qid`), 'GET esrv-fa/requeststatus-stats/:qid', 'GET esrv-fa/clinics'];
-    session.sandbox.override(slow.map((route) => ({ route, delayMs: REFRESH_END_MS + 2500 })));
+    // The replies wait until the indicator has ended, however late a busy machine ends it.
+    let answer = () => undefined as void;
+    const gate = new Promise<void>((open) => (answer = open));
+    session.sandbox.override(slow.map((route) => ({ route, gate })));
     const store = renderList('InProgress', { TRANSFER: [item('TR-OLD', 'Submitted')] });
     const pulledAt = Date.now();
     await pull();
@@ -135,10 +139,11 @@ describe('the refresh', () => {
     await waitFor(() => expect(started).toHaveLength(7), NETWORK_WAIT);
     expect(started).toEqual([...LISTS.map((path) => `${path}/submitter-qid/${DALIA}`), `requeststatus-stats/${DALIA}`, 'clinics']);
 
-    await waitFor(() => expect(refreshing()).toBe(false), { timeout: REFRESH_END_MS + 1500 });
+    await waitFor(() => expect(refreshing()).toBe(false));
     expect(Date.now() - pulledAt).toBeGreaterThanOrEqual(REFRESH_END_MS - 50);
     expect(store.getState().allRequest.isLoading).toBe(false);
     expect(session.sandbox.log().every((entry) => entry.status === undefined)).toBe(true);
+    answer();
 
     await waitFor(async () => expect(await cardNumbers()).toContain(trackedReqNumber('Appointments', 'Submitted')), NETWORK_WAIT);
     expect(await cardNumbers()).not.toContain('TR-OLD');

@@ -7,6 +7,7 @@ import { Types } from '../../core/Types';
 import { showAlert } from '../../platform/alert';
 import { renderWithKit } from '../../components/testRender';
 import { setOnline, useSandboxSession } from '../../testing/eServiceHarness';
+import { PATIENCE_MS } from '../../testing/realTime';
 import { DALIA, trackedReqNumber } from '../../../sandbox/fixtures/trackingPersonas';
 import { ViewComment } from './ViewComment';
 
@@ -20,7 +21,7 @@ const RETURNED = trackedReqNumber('transfers', 'Rework');
 const QUIET = trackedReqNumber('Appointments', 'Submitted');
 const COMMENTS_ROUTE = 'GET esrv-fa/comments/:reqNumber';
 // Replies over loopback take longer while the whole suite runs beside them.
-const NETWORK_WAIT = { timeout: 8000 };
+const NETWORK_WAIT = { timeout: PATIENCE_MS };
 
 afterEach(() => setAppLanguage('en'));
 

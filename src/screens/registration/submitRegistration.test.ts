@@ -9,6 +9,7 @@ import { registrationDocumentSlots } from '../../services/documentSlots';
 import { saveNewPatientRegPreferredHC } from '../../services/RegistrationActions';
 import { saveDataFromUserProfiles } from '../../services/UserProfileActions';
 import { setOnline, useSandboxSession } from '../../testing/eServiceHarness';
+import { settle, until } from '../../testing/realTime';
 import { profileOf } from '../../../sandbox/routes/userProfiles';
 import { LANA, MAYA, RETURNED_REGISTRATION } from '../../../sandbox/fixtures/registrationPersonas';
 import { restoreReturnedRegistration } from './registrationRestore';
@@ -24,7 +25,7 @@ jest.mock('../../platform/network', () => jest.requireActual('../../platform/net
 const world = useSandboxSession(MAYA);
 const alert = showAlert as jest.Mock;
 // The comment, the workflow and the counters are not awaited: let them land inside their own test.
-afterEach(() => new Promise((done) => setTimeout(done, 100)));
+afterEach(() => settle(world.sandbox));
 
 const PHOTO: SlotFile = { uri: 'data:image/jpeg;base64,/9j/4AAQSkZJRg==', name: 'qid.jpg' };
 const PDF: SlotFile = { uri: 'data:application/pdf;base64,JVBERi0xLjQK', name: 'sponsor.pdf' };
@@ -65,7 +66,8 @@ test('a new application: the document goes up, the application is created with i
   expect(stored.attachId1).toEqual(expect.any(String));
   expect(stored).not.toHaveProperty('attachId2');
 
-  await new Promise((done) => setTimeout(done, 100));
+  await until(() => sent('GET esrv-fa/requeststatus-stats/:qid').length > 0 && world.sandbox.state.comments.has(reqNumber));
+  await settle(world.sandbox);
   expect(world.sandbox.state.comments.get(reqNumber)).toEqual([expect.objectContaining({ action: 'Submit', commentText: 'NA', commenterName: 'Maya Sami Haddad' })]);
   expect(world.sandbox.state.workflowStarts).toEqual([expect.objectContaining({ folio: reqNumber })]);
   expect(sent('GET esrv-fa/requeststatus-stats/:qid')).toHaveLength(1);
@@ -148,7 +150,7 @@ describe('a returned application', () => {
     const outcome = await world_.dispatch(restoreReturnedRegistration(RETURNED_REGISTRATION, statusSaved, world_.user));
     expect(outcome).toBe('restored');
     // The stored documents arrive in their slots as previews.
-    await new Promise((done) => setTimeout(done, 150));
+    await settle(world.sandbox);
     return world_;
   }
 
@@ -166,7 +168,7 @@ describe('a returned application', () => {
     const [put] = sent('PUT esrv-fa/registrations/:reqNumber');
     expect(put.body).toMatchObject({ reqNumber: RETURNED_REGISTRATION, attachId1: 'A-951', attachId2: 'A-952', attachId3: null, homeTel: '44001122', nextOfKinName: 'Maya Haddad' });
     expect(put.body).not.toHaveProperty('submitterNationality');
-    await new Promise((done) => setTimeout(done, 100));
+    await until(() => world.sandbox.state.taskActions.length > 0 && (world.sandbox.state.comments.get(RETURNED_REGISTRATION)?.at(-1)?.action === 'Re-Submit'));
     expect(world.sandbox.state.taskActions).toEqual([{ sn: '7951', action: 'resubmit' }]);
     expect(world.sandbox.state.comments.get(RETURNED_REGISTRATION)?.at(-1)).toMatchObject({ action: 'Re-Submit', commentText: 'Whole card now' });
   });
@@ -176,7 +178,8 @@ describe('a returned application', () => {
     const { submit } = await restored(1);
     const outcome = await submit({ reqNumber: RETURNED_REGISTRATION, statusSaved: 1 });
     expect(outcome).toMatchObject({ kind: 'sent', rework: 0 });
-    await new Promise((done) => setTimeout(done, 100));
+    await until(() => world.sandbox.state.workflowStarts.length > 0);
+    await settle(world.sandbox);
     expect(world.sandbox.state.workflowStarts).toEqual([expect.objectContaining({ folio: RETURNED_REGISTRATION })]);
     expect(world.sandbox.state.taskActions).toEqual([]);
   });
