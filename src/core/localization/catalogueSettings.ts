@@ -30,10 +30,11 @@ export const catalogueSettings = {
 
 /**
  * A value read as one piece (a phone number, a date, a reference): its blanks never end a line and
- * neither do its hyphens, so a patient never reads half of it on one line and the rest on the next.
+ * neither does a hyphen before a letter ("20-Aug"; before a digit, as in "NP-0951", no line breaks
+ * anyway), so a patient never reads half of it on one line and the rest on the next.
  */
 export function unbroken(value: string): string {
-  return value.replace(/ /g, '\u00A0').replace(/-/g, '-\u2060');
+  return value.replace(/ /g, '\u00A0').replace(/-(?=\p{L})/gu, '-\u2060');
 }
 
 /**

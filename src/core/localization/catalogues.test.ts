@@ -7,9 +7,9 @@ const enKeys = Object.keys(en);
 const arKeys = Object.keys(ar);
 
 test('catalogue sizes', () => {
-  expect(enKeys).toHaveLength(604);
-  expect(arKeys).toHaveLength(588);
-  expect(enKeys.filter((key) => key in ar)).toHaveLength(587);
+  expect(enKeys).toHaveLength(614);
+  expect(arKeys).toHaveLength(598);
+  expect(enKeys.filter((key) => key in ar)).toHaveLength(597);
 });
 
 test('keys in one catalogue only', () => {
@@ -126,10 +126,11 @@ test.each(NUMBERED)('%s carries the %s in both languages, on one line, isolated 
 
 test('a number inside Arabic is one left-to-right run that no line break can split', () => {
   expect(ltr('+999 4400 0000')).toBe('\u2066+999\u00A04400\u00A00000\u2069');
-  expect(ltr('20-Aug-2020')).toBe('\u206620-\u2060Aug-\u20602020\u2069');
+  expect(ltr('20-Aug-2020')).toBe('\u206620-\u2060Aug-2020\u2069');
+  expect(ltr('NP-0951')).toBe('\u2066NP-0951\u2069');
   const runs = Object.values(ar).flatMap((text) => [...text.matchAll(/\u2066([^\u2069]*)\u2069/g)].map((found) => found[1]));
   expect(runs.length).toBeGreaterThanOrEqual(NUMBERED.length);
-  expect(runs.filter((run) => / |-(?!\u2060)/.test(run))).toEqual([]);
+  expect(runs.filter((run) => / |-(?=\p{L})/u.test(run))).toEqual([]);
 });
 
 test('the English call-centre text names the configured number', () => {
