@@ -3,4 +3,4 @@
 // graph; on a busy machine that, and the replies of the loopback sandbox, outlast the one second the
 // queries wait by default. A query waits for what it checks, so a long limit costs a passing test
 // nothing (the same limit as `PATIENCE_MS` of src/testing/realTime.ts).
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 15000 });
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 30000 });

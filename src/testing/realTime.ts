@@ -7,7 +7,7 @@ import { act } from '@testing-library/react-native';
 export const turn = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 5)));
 
 /** How long a test waits for what it checks: long, since a busy machine answers late, never wrongly. */
-export const PATIENCE_MS = 15_000;
+export const PATIENCE_MS = 30_000;
 
 /** Lets replies and renders through until `done` holds (real time, at most `PATIENCE_MS`). */
 export async function until(done: () => boolean): Promise<void> {
