@@ -9,6 +9,7 @@ import type { ServerRecord } from '../core/sliceTypes';
 import { vh, vw } from '../core/sizing';
 import { t } from '../core/localization/i18n';
 import { LeadingIcon } from './LeadingIcon';
+import { linkReach } from './touchReach';
 
 // The pieces a health card is drawn from, on the dashboard and on the profile card alike.
 
@@ -125,7 +126,7 @@ export function ReadyToCollect({
       <Text style={styles.readyText} testID={textTestID}>
         {[t('HCReadyCollect'), ...found.map((status) => t(status))].join('')}
       </Text>
-      <TouchableOpacity style={styles.row} onPress={onViewDetails} accessibilityRole="link" testID={linkTestID}>
+      <TouchableOpacity style={[styles.row, linkReach]} onPress={onViewDetails} accessibilityRole="link" testID={linkTestID}>
         <Image source={image.AllReqViewIconBlue} style={styles.viewIcon} resizeMode="contain" />
         <Text style={styles.link}>{t('ViewDetails')}</Text>
       </TouchableOpacity>

@@ -621,6 +621,17 @@ export const ar: Readonly<Record<string, string>> = Object.freeze({
   expiresIn2Days: 'تنتهي خلال يومين',
   hcNumber: 'HC312XXX',
   july_2020: '20 يوليو 2020',
+  // ما يقوله قارئ الشاشة لعنصر تحكم لا يعرض كلمات
+  A11y_ShowPassword: 'إظهار كلمة المرور',
+  A11y_HidePassword: 'إخفاء كلمة المرور',
+  A11y_Edit: 'تعديل {{name}}',
+  A11y_PreviousMonth: 'الشهر السابق',
+  A11y_NextMonth: 'الشهر التالي',
+  A11y_ChoosePhysician: 'اختيار {{name}}',
+  A11y_MessageHealthCenter: 'مراسلة المركز الصحي',
+  A11y_Close: 'إغلاق',
+  A11y_EditAddress: 'تعديل العنوان',
+  A11y_CallCentre: 'الاتصال بمركز الاتصال',
   [s.sampleHealthCenterKey]: s.sampleHealthCenterNameAr,
 });
 

@@ -639,6 +639,17 @@ export const en: Readonly<Record<string, string>> = Object.freeze({
   expiresIn2Days: 'Expires in 2 days',
   hcNumber: 'HC312XXX',
   july_2020: '20 July 2020',
+  // What a screen reader says for a control that shows no words of its own
+  A11y_ShowPassword: 'Show password',
+  A11y_HidePassword: 'Hide password',
+  A11y_Edit: 'Edit {{name}}',
+  A11y_PreviousMonth: 'Previous month',
+  A11y_NextMonth: 'Next month',
+  A11y_ChoosePhysician: 'Choose {{name}}',
+  A11y_MessageHealthCenter: 'Message the health center',
+  A11y_Close: 'Close',
+  A11y_EditAddress: 'Edit the address',
+  A11y_CallCentre: 'Call the call center',
   [s.sampleHealthCenterKey]: s.sampleHealthCenterNameEn,
 });
 
