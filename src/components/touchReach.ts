@@ -34,5 +34,8 @@ export function textReach(lineHeight: number): TextStyle {
  */
 export const linkReach: ViewStyle = { ...touchReach(36, 16), paddingTop: 24, marginTop: -24, paddingBottom: 4, marginBottom: -4 };
 
+/** A link in a heading between two cards: the reach shares the room above and below its line. */
+export const sectionLinkReach: ViewStyle = { ...linkReach, paddingTop: 18, marginTop: -18, paddingBottom: 10, marginBottom: -10 };
+
 /** A text field's own box grown to a finger's height inside the frame the kit draws round it, taking no room. */
 export const fieldReach: TextStyle = textReach(20);

@@ -150,13 +150,18 @@ describe('the refresh', () => {
   });
 
   it('shows the maintenance notice while a kind failed, and drops it once the kind comes', async () => {
-    session.sandbox.override({ route: 'GET esrv-fa/assignments/submitter-qid/:qid', status: 500, body: { message: 'down' } });
+    const assignments = 'GET esrv-fa/assignments/submitter-qid/:qid';
+    const answers = () => session.sandbox.log().filter((entry) => entry.route === assignments).map((entry) => entry.status);
+    session.sandbox.override({ route: assignments, status: 500, body: { message: 'down' } });
     renderList('MyTasks');
     expect(screen.queryByTestId('request-list-notice')).toBeNull();
     await pull();
+    // The notice stands for the 500 the sandbox sent, not for a reply lost on the way.
+    await waitFor(() => expect(answers()).toEqual([500]), NETWORK_WAIT);
     await waitFor(() => expect(screen.getByTestId('request-list-notice')).toHaveTextContent(t('DowntimeMessage')), NETWORK_WAIT);
     expect(await cardNumbers()).toContain(trackedReqNumber('Appointments', 'Rework'));
     await pull();
+    await waitFor(() => expect(answers()).toEqual([500, 200]), NETWORK_WAIT);
     await waitFor(() => expect(screen.queryByTestId('request-list-notice')).toBeNull(), NETWORK_WAIT);
   });
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Colors } from '../../core/Colors';
 import { fonts } from '../../core/fonts';
 import { vh, vw } from '../../core/sizing';
-import { linkReach } from '../../components/touchReach';
+import { sectionLinkReach } from '../../components/touchReach';
 
 export interface SectionHeadingProps {
   title: string;
@@ -27,5 +27,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: vh(10) },
   title: { fontFamily: fonts.Poppins_SemiBold, fontSize: vw(16), color: Colors.modalTitleColor },
   link: { fontFamily: fonts.Poppins_Medium, fontSize: vw(13), color: Colors.loginLangBox },
-  linkReach,
+  linkReach: sectionLinkReach,
 });
