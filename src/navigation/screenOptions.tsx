@@ -7,7 +7,7 @@ import { fonts } from '../core/fonts';
 import { image } from '../core/image';
 import { vw } from '../core/sizing';
 import { t } from '../core/localization/i18n';
-import { MIN_TOUCH } from '../components/touchReach';
+import { backButtonReach } from '../platform/backButtonReach';
 
 // Header and transition options of both stacks. Titles are functions so each draw looks them up in
 // the language in force.
@@ -35,7 +35,7 @@ export const ownScroll: StackNavigationOptions = { cardStyle: { flex: 1 } };
 /** The stack's own back arrow, named in the layout's language and answering a finger-sized touch. */
 export function BackButton(props: StackHeaderLeftProps) {
   if (!props.canGoBack) return null;
-  return <HeaderBackButton {...props} accessibilityLabel={t('BACK')} style={styles.backReach} />;
+  return <HeaderBackButton {...props} accessibilityLabel={t('BACK')} style={backButtonReach} />;
 }
 
 /** Options every screen of a stack shares: its own scroll and the back arrow. */
@@ -99,11 +99,7 @@ export function setupAccountHeaderOptions(): StackNavigationOptions {
   };
 }
 
-// The arrow's button is 30 by 30 inside margins of 11 and 3: padding of 7 reaches 44, the margins give it back.
-const BACK_REACH = (MIN_TOUCH - 30) / 2;
-
 const styles = StyleSheet.create({
-  backReach: { paddingHorizontal: BACK_REACH, paddingVertical: BACK_REACH, marginHorizontal: 11 - BACK_REACH, marginVertical: 3 - BACK_REACH },
   helpIcon: { width: vw(25), height: vw(25), marginHorizontal: vw(14) },
   setupStart: { flexDirection: 'row', alignItems: 'center', marginStart: vw(14) },
   setupPicture: { width: vw(28), height: vw(28) },
