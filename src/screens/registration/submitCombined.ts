@@ -97,6 +97,8 @@ export function submitCombined(submission: CombinedSubmission) {
     const { user, rtl, comment } = submission;
     let form = submission.form;
     let healthCard = submission.registered;
+    // Both requests carry one body: built twice, a second's tick between them gave them two times.
+    let body: ServerRecord | undefined;
 
     if (!healthCard) {
       const uploads = await dispatch(uploadSlots(registrationDocumentSlots, COMBINED_BASE_NAMES));
@@ -106,7 +108,8 @@ export function submitCombined(submission: CombinedSubmission) {
         (ids as Record<string, AttachmentId | string>)[`attachId${SLOT_NUMBERS[index]}`] = id === null ? '' : id;
       });
       form = { ...form, ...ids };
-      healthCard = await created(dispatch, Registration.createRegistration as never, combinedBody(form, getState(), user, rtl));
+      body = combinedBody(form, getState(), user, rtl);
+      healthCard = await created(dispatch, Registration.createRegistration as never, body);
       if (!healthCard) {
         dispatch(Registration.switchNewPatientLoader(false));
         return { kind: 'stopped', form };
@@ -114,7 +117,7 @@ export function submitCombined(submission: CombinedSubmission) {
       followRegistration(dispatch, healthCard, comment);
       dispatch(setHealthCardRefrence(healthCard));
     }
-    const enrollment = await created(dispatch, Enrollment.createEnrollment as never, combinedBody(form, getState(), user, rtl));
+    const enrollment = await created(dispatch, Enrollment.createEnrollment as never, body ?? combinedBody(form, getState(), user, rtl));
     dispatch(Registration.switchNewPatientLoader(false));
     if (!enrollment) return { kind: 'registered', healthCard, form };
     followEnrollment(dispatch, enrollment, comment);
