@@ -70,6 +70,8 @@ const logged = (route: string) => world.sandbox.log().filter((entry) => entry.ro
 
 test('one APPLY: the documents once, the registration, then the enrollment with the same body, each with its comment and workflow', async () => {
   const { submit, store } = combinedWorld();
+  // The registration answers over a second later: the enrollment still carries its body, time included.
+  world.sandbox.override({ route: 'POST esrv-fa/registrations', delayMs: 1100 });
   const outcome = await submit('Please hurry');
   expect(outcome.kind).toBe('done');
   const { healthCard, enrollment } = outcome as { healthCard: string; enrollment: string };
