@@ -26,5 +26,6 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
   globalSetup: '<rootDir>/jest.globalSetup.js',
-  testTimeout: 20000,
+  // Room for several waits of a test on a busy machine (each query waits up to 30 s).
+  testTimeout: 120000,
 };

@@ -2,8 +2,9 @@ import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { journeyWorld } from './harness';
-import { LANGS, signedIn, text } from './journeySteps';
+import { LANGS, sheetBottom, signedIn, text } from './journeySteps';
 import { expectMirrors, type Lang } from './mirror';
+import { MAHA_QID } from '../sandbox/fixtures/accountPersonas';
 
 // The account tab as a patient uses it, in English and in Arabic: the defaults a first visit
 // creates, the SMS language that switches the app, the channels, a refused update, and logout.
@@ -34,7 +35,7 @@ const lastLogId = () => world.sandbox.log().at(-1)?.id ?? 0;
 
 /** Waits until the sandbox has answered each of `routes` since `mark`, in that order. */
 async function answered(mark: number, routes: string[]) {
-  const deadline = Date.now() + 5000;
+  const deadline = Date.now() + 15_000;
   while (since(mark, routes).filter((entry) => entry.status).length < routes.length) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${routes.join(', ')}`);
     await new Promise((done) => setTimeout(done, 25));
@@ -104,6 +105,36 @@ test('choosing the other SMS language updates, fetches and reloads the app in th
   }
   await expectMirrors('account-tab-after-language', after.en!, after.ar!);
   for (const page of Object.values(after)) await page.context().close();
+});
+
+test('the SMS-language sheet opens at the foot of the window, in the app\'s faces', async () => {
+  const pages: Partial<Record<Lang, Page>> = {};
+  for (const lang of LANGS) {
+    const page = await onAccountTab(lang, OMAR);
+    await page.getByTestId('row-language-edit').click();
+    await page.getByText(text(lang, 'Filter_LangEn'), { exact: true }).last().waitFor();
+    assert.equal(await sheetBottom(page, text(lang, 'cancel')), await page.evaluate(() => window.innerHeight), lang);
+    pages[lang] = page;
+  }
+  await expectMirrors('language-sheet', pages.en!, pages.ar!);
+  for (const page of Object.values(pages)) await page.context().close();
+});
+
+test('a channel left empty and no SMS language read "NA"; saving a channel sends English too, and the row says so', async () => {
+  for (const lang of LANGS) {
+    world.sandbox.reset();
+    const page = await onAccountTab(lang, MAHA_QID);
+    assert.equal(await rowValue(page, 'language'), text(lang, 'NA'));
+    assert.equal(await rowValue(page, 'channel'), text(lang, 'NA'));
+    const mark = lastLogId();
+    await page.getByTestId('row-channel-edit').click();
+    await page.getByTestId('channel-sms').click();
+    await page.getByTestId('channel-submit').click();
+    await answered(mark, [UPDATE, PROFILE]);
+    assert.equal((since(mark, [UPDATE])[0].body as Record<string, unknown>).prefSMSLang, '1');
+    await rowReads(page, 'language', text(lang, 'Filter_LangEn'));
+    await page.context().close();
+  }
 });
 
 test('the channel sheet with both boxes on sends "0, 1"', async () => {

@@ -6,7 +6,7 @@ import { BILAL, FARIS, HANA, MONA, SALMA } from '../sandbox/fixtures/dashboardPe
 import { AppConstant } from '../src/core/AppConstant';
 import { settings } from '../src/core/settings';
 import { journeyWorld, openApp, untilSandboxQuiet } from './harness';
-import { text, LANGS } from './journeySteps';
+import { text, LANGS, plain } from './journeySteps';
 import { expectMirrors, languageStorage, type Lang } from './mirror';
 
 // The dashboard as a signed-in patient meets it, in English and in Arabic, with the page's clock at
@@ -15,8 +15,6 @@ import { expectMirrors, languageStorage, type Lang } from './mirror';
 const world = journeyWorld({ sandbox: true });
 beforeEach(() => world.sandbox.reset());
 
-/** Without the marks that keep a left-to-right value in one run inside Arabic. */
-const plain = (value: string) => value.replace(/[\u2066-\u2069]/g, '').trim();
 
 const ROUTES = {
   inProcess: 'GET esrv-fa/registrations/:qid/inprocess-validation',
@@ -77,12 +75,12 @@ describe('a valid health card', () => {
       await page.getByTestId('upcoming-card').waitFor();
       assert.equal(await innerText(page, 'dashboard-card-name'), lang === 'ar' ? 'هناء سعيد قاسم' : 'Hana Saeed Qasim');
       assert.equal(await innerText(page, 'dashboard-card-number'), 'HC0000001');
-      assert.match(await innerText(page, 'expiry-badge-valid'), new RegExp(`^${text(lang, 'Expire_on')}\\s*\\d{2} [A-Z][a-z]{2} \\d{4}$`));
+      assert.match(await innerText(page, 'expiry-badge-valid'), new RegExp(`^${text(lang, 'Expire_on')}\\s*\\d{2}\\s[A-Z][a-z]{2}\\s\\d{4}$`));
       assert.equal(await innerText(page, 'dashboard-card-physician'), lang === 'ar' ? 'د. كريم حداد' : 'Dr. Karim Haddad');
       assert.equal(await innerText(page, 'dashboard-card-centre'), lang === 'ar' ? 'مركز البيان الصحي' : 'Al Bayan Health Center');
       assert.equal(await page.getByTestId('upcoming-card').count(), 1);
       assert.equal(await innerText(page, 'upcoming-days'), plain(text(lang, 'InDays').replace('{{date}}', '2')));
-      assert.match(await innerText(page, 'upcoming-when'), /^\d{2} [A-Z][a-z]{2} \d{2}, 10:00 AM$/);
+      assert.match(await innerText(page, 'upcoming-when'), /^\d{2}\s[A-Z][a-z]{2}\s\d{2},\s10:00\sAM$/);
       assert.equal(await page.getByText(lang === 'ar' ? 'طب الأسرة' : 'Family Medicine', { exact: true }).count(), 1);
       const counts = await page.getByTestId('request-card-count').allInnerTexts();
       assert.deepEqual(counts, ['2', '3']);

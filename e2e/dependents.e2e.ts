@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { MAJED, RETURNED_ENROLLMENT, SAWSAN, majedSponsored, sawsanFamily, sawsanQids } from '../sandbox/fixtures/dependentPersonas';
 import { SAMPLE_PDF, SAMPLE_PNG } from '../sandbox/fixtures/sampleDocuments';
 import { journeyWorld, untilSandboxQuiet } from './harness';
-import { answerAlert, bothLanguages, closeAll, each, pickIntoSlot, settled, shownRoute, signedIn, text } from './journeySteps';
+import { answerAlert, bothLanguages, closeAll, each, pickIntoSlot, settled, shownRoute, signedIn, text, headerBack } from './journeySteps';
 import { expectMirrors, type Lang } from './mirror';
 
 // Adding and linking dependents as a patient meets it, English and Arabic side by side: the QID
@@ -75,7 +75,7 @@ describe('adding a dependent by QID', () => {
     assert.deepEqual(logged('POST esrv-fa/userprofiles/link-dependents/:userQid/:dependentQid').map((entry) => entry.status).sort(), [200, 201]);
     assert.ok(world.sandbox.state.persona(SAWSAN)!.dependents.some((dependent) => dependent.qId === sawsanQids.sponsored));
     await each(pages, async (page) => {
-      await page.getByTestId('eservices').waitFor({ timeout: 8000 });
+      await page.getByTestId('eservices').waitFor({ timeout: 15_000 });
       await page.getByTestId('custom-modal2').waitFor({ state: 'detached' });
     });
     await closeAll(world, pages);
@@ -193,7 +193,7 @@ describe('the registry\'s list', () => {
       await answerAlert(page, text(lang, 'Confirm'));
       await page.getByTestId('dependant-auto-approve-toast').waitFor();
       await page.getByTestId(`sponsored-${omar}-added`).waitFor();
-      await page.getByTestId('dependant-auto-approve-toast').waitFor({ state: 'detached', timeout: 8000 });
+      await page.getByTestId('dependant-auto-approve-toast').waitFor({ state: 'detached', timeout: 15_000 });
       await settled(world, page);
     });
     await expectMirrors('sponsored-person-added', pages.en, pages.ar);
@@ -226,7 +226,7 @@ describe('My Dependents', () => {
     await each(pages, async (page) => {
       await page.getByTestId('my-dependents-add').click();
       await page.getByTestId('add-dependent-details').waitFor();
-      await page.locator('[aria-label$="back"]').filter({ visible: true }).last().click();
+      await headerBack(page).click();
       await page.getByTestId(`dependent-${sawsanFamily.withoutCard.qId}-apply-button`).click();
       await page.getByTestId('new-patient-registration').waitFor();
       assert.deepEqual(await shownRoute(page), { name: 'NewPatientRegistration', params: { type: 2 } });

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { KHALIL, YASMIN, yasminFamily } from '../sandbox/fixtures/profilePersonas';
 import { journeyWorld, untilSandboxQuiet } from './harness';
-import { LANGS, signedIn, text } from './journeySteps';
+import { LANGS, signedIn, text, headerBack } from './journeySteps';
 import { expectMirrors, type Lang } from './mirror';
 
 // The way into every service, in English and in Arabic: the e-services hub, its tiles and the
@@ -35,7 +35,7 @@ const headerShows = (page: Page, title: string) => page.getByRole('heading', { n
 
 /** Back to the hub from the screen a tile opened, by the header's back control. */
 async function back(page: Page) {
-  await page.locator('[aria-label$="back"]').filter({ visible: true }).last().click();
+  await headerBack(page).click();
   await page.getByTestId('eservices').waitFor();
 }
 

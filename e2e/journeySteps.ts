@@ -99,6 +99,34 @@ export function escapeRegExp(value: string): string {
   return value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
+/** A shown text without the marks that keep a value in one left-to-right run on one line. */
+export const plain = (value: string) => value.replace(/[\u2060\u2066-\u2069]/g, '').replace(/\u00A0/g, ' ').trim();
+
+/** The lower edge of the action sheet on screen (the panel holding its options), in CSS pixels, once it has slid in. */
+export async function sheetBottom(page: Page, option = 'Cancel'): Promise<number> {
+  const read = () =>
+    page.getByText(option, { exact: true }).evaluate((label) => {
+      // The panel is the first ancestor that paints the sheet's white and cuts its rows.
+      for (let node = label.parentElement; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.overflow === 'hidden' && style.backgroundColor === 'rgb(255, 255, 255)') return Math.round(node.getBoundingClientRect().bottom);
+      }
+      throw new Error('no sheet around the option');
+    });
+  // It slides up from below the window: wait until two reads agree.
+  let last = await read();
+  for (let attempt = 0; attempt < 30; attempt += 1) {
+    await page.waitForTimeout(100);
+    const next = await read();
+    if (next === last) return next;
+    last = next;
+  }
+  return last;
+}
+
+/** The stack header's back arrow on screen (named "BACK", or «رجوع» in Arabic). */
+export const headerBack = (page: Page) => page.locator(`a[aria-label="${en.BACK}"], a[aria-label="${ar.BACK}"]`).filter({ visible: true }).last();
+
 /** The route on screen and the parameters it was opened with. */
 export async function shownRoute(page: Page): Promise<{ name: string; params: unknown }> {
   return page.evaluate(() => (window as unknown as { __kivoraE2E: { route(): { name: string; params: unknown } } }).__kivoraE2E.route());

@@ -1,13 +1,15 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
+import { expectScreenHolds } from './screenChecks';
 
 // The Arabic layout must be the English one seen in a mirror. Both languages draw the same
 // components, so their rendered trees hold the same elements in the same order: each element is
 // matched with its twin and its place inside its parent is compared with the mirrored place.
 //
 // Every journey of every issue calls it once per screen it reaches, in both languages
-// (`expectScreenMirrors`, or `expectMirrors` when the journey already holds both pages).
+// (`expectScreenMirrors`, or `expectMirrors` when the journey already holds both pages); the same
+// call checks the rest of what each screen must hold (`screenChecks.ts`).
 
 export type Lang = 'en' | 'ar';
 
@@ -311,12 +313,15 @@ export async function expectMirrors(screen: string, english: Page, arabic: Page,
   const [en, ar] = [await captureLayout(english), await captureLayout(arabic)];
   await keepScreenshot(english, `${screen}-en`);
   await keepScreenshot(arabic, `${screen}-ar`);
+  let exempt: number;
   try {
-    return assertMirrors(en, ar, options);
+    exempt = assertMirrors(en, ar, options);
   } catch (error) {
     (error as Error).message = `${screen}: ${(error as Error).message}`;
     throw error;
   }
+  await expectScreenHolds(screen, english, arabic);
+  return exempt;
 }
 
 /**

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { DANA_IN_PROCESS, LULWA, MARIAM, MARIAM_REWORK } from '../sandbox/fixtures/physicianPersonas';
 import { journeyWorld, untilSandboxQuiet } from './harness';
-import { LANGS, bothLanguages, closeAll, each, escapeRegExp, expectAlert, signedIn, text } from './journeySteps';
+import { LANGS, bothLanguages, closeAll, each, escapeRegExp, expectAlert, signedIn, text, headerBack } from './journeySteps';
 import { expectMirrors, type Lang } from './mirror';
 
 // The change of family physician in English and in Arabic, side by side: Mariam's family at Al
@@ -286,7 +286,7 @@ describe('the change of family physician', () => {
 
     // A person the centre list does not know: the notice, then the e-services tab.
     await each(pages, async (page, lang) => {
-      await page.locator('[aria-label$="back"]').filter({ visible: true }).last().click();
+      await headerBack(page).click();
       await onCurrentPhysician(page);
       await page.evaluate(() => {
         const hooks = (window as unknown as { __kivoraE2E: Hooks }).__kivoraE2E;

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { YASMIN } from '../sandbox/fixtures/profilePersonas';
 import { settings } from '../src/core/settings';
 import { journeyWorld } from './harness';
-import { LANGS, openedAddresses, signedIn, text } from './journeySteps';
+import { LANGS, openedAddresses, signedIn, text, plain } from './journeySteps';
 import { expectMirrors, type Lang } from './mirror';
 
 // The profile as a signed-in patient meets it, in English and in Arabic, opened from the
@@ -13,8 +13,6 @@ import { expectMirrors, type Lang } from './mirror';
 const world = journeyWorld({ sandbox: true });
 beforeEach(() => world.sandbox.reset());
 
-/** Without the marks that keep a left-to-right value in one run inside Arabic. */
-const plain = (value: string) => value.replace(/[\u2066-\u2069]/g, '').trim();
 const OMAR = '28412345678';
 
 /** `qid` signed in, in `lang`, on the profile the dashboard's card opens. */

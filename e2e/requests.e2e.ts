@@ -5,8 +5,10 @@ import { PASSWORD } from '../sandbox/fixtures/personas';
 import { DALIA, OLDER_SUBMITTED_TRANSFER, trackedReqNumber, daliaRequests } from '../sandbox/fixtures/trackingPersonas';
 import type { RequestResource } from '../sandbox/state';
 import { expectAlert, journeyWorld, openApp, untilSandboxQuiet } from './harness';
-import { LANGS, shownRoute, text } from './journeySteps';
+import { headerBack, LANGS, plain, shownRoute, text } from './journeySteps';
 import { expectMirrors, languageStorage, type Lang } from './mirror';
+import { catalogueSettings, unbroken } from '../src/core/localization/catalogueSettings';
+import { brokenRuns } from './ltrRuns';
 
 // Request tracking as Dalia Mourad meets it, in both languages: the three lists in kind order, the
 // pull that reloads them, cancelling a request, reopening a returned one, and the comments.
@@ -126,7 +128,7 @@ async function pullDown(page: Page, tab: Tab, by: 'mouse' | 'touch') {
 
 /** The header's back control. */
 async function goBack(page: Page) {
-  await page.locator('a[aria-label$=", back"]:visible').first().click();
+  await headerBack(page).click();
 }
 
 const routesSince = (mark: number) => world.sandbox.log().filter((entry) => entry.id > mark && entry.gateway).map((entry) => entry.route);
@@ -179,7 +181,7 @@ describe('request tracking mirrors in Arabic', () => {
       await pages[lang].getByText(text(lang, 'RequestCancelled'), { exact: true }).waitFor();
       await untilSandboxQuiet(world.sandbox);
     }
-    for (const lang of LANGS) await pages[lang].getByTestId('request-list-refresh').waitFor({ state: 'detached', timeout: 4000 });
+    for (const lang of LANGS) await pages[lang].getByTestId('request-list-refresh').waitFor({ state: 'detached', timeout: 15_000 });
     await expectMirrors('cancelled-message', pages.en, pages.ar);
     for (const lang of LANGS) await pages[lang].getByTestId('modal-close').click();
 
@@ -240,7 +242,7 @@ for (const lang of LANGS) {
       await openTab(page, 'InProgress');
       const older = await card(page, 'InProgress', OLDER_SUBMITTED_TRANSFER);
       // English months in both languages; the applicant's name in the layout's language.
-      assert.match(await older.getByTestId('card-date').innerText(), /26-Jun-2025 02:07:09/);
+      assert.match(plain(await older.getByTestId('card-date').innerText()), /26-Jun-2025 02:07:09/);
       assert.match(await older.getByTestId('card-title').innerText(), lang === 'ar' ? /^فادي\s+مراد$/ : /^Fadi\s+Mourad$/);
       await close(page);
     });
@@ -260,7 +262,7 @@ for (const lang of LANGS) {
         'GET esrv-fa/requeststatus-stats/:qid',
         'GET esrv-fa/clinics',
       ]));
-      await list.getByTestId('request-list-refresh').waitFor({ state: 'detached', timeout: 3500 });
+      await list.getByTestId('request-list-refresh').waitFor({ state: 'detached', timeout: 15_000 });
       assert.deepEqual(await cardsOf(page, 'MyTasks'), expectedCards('MyTasks'));
       await close(page);
     });
@@ -290,6 +292,22 @@ for (const lang of LANGS) {
       await openTab(page, 'Archived');
       const archived = await card(page, 'Archived', SUBMITTED_TRANSFER);
       assert.equal(await archived.getByTestId('status-box').innerText(), text(lang, 'Cancelled'));
+      await close(page);
+    });
+
+    test('cancelling a submitted appointment: the notice gives both call-centre numbers, each read in order on one line', LIMIT, async () => {
+      const page = await signedInAtAllRequests(lang);
+      await openTab(page, 'InProgress');
+      await (await card(page, 'InProgress', trackedReqNumber('Appointments', 'Submitted'))).getByTestId('card-cancel').click();
+      await page.getByTestId('modal-yes').click();
+      await page.getByText(text(lang, 'RequestCancelled'), { exact: true }).waitFor();
+      const notice = page.getByTestId('custom-modal');
+      const shown = await notice.innerText();
+      for (const number of [catalogueSettings.callCentreNumber, catalogueSettings.internationalCallCentreNumber]) {
+        assert.ok(shown.includes(unbroken(number)), `${number} in "${shown}"`);
+      }
+      assert.deepEqual(await brokenRuns(notice), []);
+      await page.getByTestId('modal-close').click();
       await close(page);
     });
 

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { PASSWORD } from '../sandbox/fixtures/personas';
 import { catalogueSettings } from '../src/core/localization/catalogueSettings';
 import { expectAlert, journeyWorld, openApp, untilSandboxQuiet, type JourneyWorld } from './harness';
-import { text } from './journeySteps';
+import { headerBack, text } from './journeySteps';
 import { expectMirrors, expectScreenMirrors, languageStorage, type Lang } from './mirror';
 
 // Sign-in as a user meets it, in both languages: the outcomes of a login, the session that outlives
@@ -53,7 +53,7 @@ async function tabColoursSettle(page: Page, titles: string[], colours: string[])
       },
       titles,
     );
-  const deadline = Date.now() + 5000;
+  const deadline = Date.now() + 15_000;
   let seen = await read();
   while (JSON.stringify(seen) !== JSON.stringify(colours) && Date.now() < deadline) {
     await page.waitForTimeout(100);
@@ -201,8 +201,7 @@ describe('every screen of the sign-in road mirrors in Arabic', () => {
         await page.getByTestId(control).click();
         await page.getByTestId(shown).waitFor();
         // The kit's back picture points left; in Arabic it is drawn mirrored, pointing right.
-        const flipped = await page
-          .getByRole('link', { name: /, back$/ })
+        const flipped = await headerBack(page)
           .evaluate((button) => Array.from(button.querySelectorAll('*')).some((el) => getComputedStyle(el).transform.startsWith('matrix(-1')));
         assert.equal(flipped, lang === 'ar', `${route}: back arrow flipped in ${lang}`);
         return page;

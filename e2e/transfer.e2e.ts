@@ -6,7 +6,7 @@ import { SAMPLE_PDF, SAMPLE_PNG } from '../sandbox/fixtures/sampleDocuments';
 import { FARIS, HIBA, RETURNED_TRANSFER } from '../sandbox/fixtures/transferPersonas';
 import { expectPlateNumbersInside } from './addressPlate';
 import { journeyWorld, untilSandboxQuiet } from './harness';
-import { LANGS, answerAlert, bothLanguages, closeAll, each, expectCentreOptionsInEnglish, pickIntoSlot, settled, signedIn, text } from './journeySteps';
+import { LANGS, answerAlert, bothLanguages, closeAll, each, expectCentreOptionsInEnglish, pickIntoSlot, settled, sheetBottom, signedIn, text, headerBack } from './journeySteps';
 import { expectMirrors, type Lang } from './mirror';
 
 // The change of health centre as a patient meets it, in English and Arabic side by side: a
@@ -90,6 +90,21 @@ describe('a change of health centre', () => {
       await page.getByTestId('transfer-documents').waitFor();
     });
     await expectMirrors('transfer-documents', pages.en, pages.ar);
+
+    // The last slot is below the fold: the screen scrolls inside itself to it, never the page, and
+    // its source sheet opens at the foot of the window, in the app's faces.
+    for (const lang of LANGS) {
+      const page = pages[lang];
+      await page.locator('[data-testid^="transfer-slot-"][data-testid$="-area"]').last().click();
+      await page.getByText('Document', { exact: true }).waitFor();
+      assert.equal(await page.evaluate(() => window.scrollY), 0, `${lang}: the page scrolled`);
+      assert.equal(await sheetBottom(page), await page.evaluate(() => window.innerHeight), `${lang}: the sheet does not meet the window's foot`);
+    }
+    await expectMirrors('transfer-upload-sheet', pages.en, pages.ar);
+    for (const lang of LANGS) {
+      await pages[lang].getByText('Cancel', { exact: true }).click();
+      await pages[lang].getByText('Document', { exact: true }).waitFor({ state: 'detached' });
+    }
 
     const numbers: string[] = [];
     for (const lang of LANGS) {
@@ -212,7 +227,7 @@ describe('a change of health centre', () => {
       assert.match(address, /\/Pages\/ResponsePage\.aspx\?id=[^&]+&ctx=%7B%22loggedIn%22:%22yes%22/);
       assert.ok(address.includes(`%22userIdentityId%22:%22${HIBA}%22`) && address.includes(`%22locale%22:%22${lang}%22%7D`), address);
       await page.getByTestId('web-page-loading').waitFor({ state: 'detached' });
-      await page.locator('[aria-label$="back"]').filter({ visible: true }).last().click();
+      await headerBack(page).click();
       await page.getByTestId('applicant-details').waitFor();
     });
 

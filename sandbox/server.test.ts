@@ -159,7 +159,8 @@ describe('the control interface', () => {
     sandbox.override({ route: 'POST login', delayMs: 300, skipChecks: true });
     const url = stagingUrl(staging().loginPath);
     await expect(fetch(url, { method: 'POST', signal: AbortSignal.timeout(50) })).rejects.toThrow();
-    await new Promise((done) => setTimeout(done, 400));
+    // The sandbox learns of the abort when its delayed reply finds the socket gone.
+    for (const deadline = Date.now() + 15_000; sandbox.log().at(-1)?.aborted !== true && Date.now() < deadline; ) await new Promise((done) => setTimeout(done, 20));
     expect(sandbox.log().at(-1)).toMatchObject({ route: 'POST login', aborted: true, overridden: true });
   });
 

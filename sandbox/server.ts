@@ -296,6 +296,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       consume(override);
       entry.overridden = true;
       if (override.delayMs) await sleep(override.delayMs);
+      if (override.gate) await override.gate.catch(() => undefined);
       return override.status === undefined ? undefined : { status: override.status, body: override.body, headers: override.headers };
     };
     if (override?.skipChecks) {

@@ -62,6 +62,8 @@ export interface ReplyOverride {
   body?: unknown;
   headers?: Record<string, string>;
   delayMs?: number;
+  /** In-process tests only: the reply also waits until this settles, a gate the test opens once it has seen what it waits for. */
+  gate?: Promise<unknown>;
   /** How many replies it replaces; 1 by default. */
   times?: number;
   /** Answer before the key, hosturl and token checks run. */

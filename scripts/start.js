@@ -23,6 +23,12 @@ if (fs.existsSync(path.join(root, 'sandbox', 'main.ts'))) {
 start('npx', ['expo', 'start', '--web'], {
   EXPO_PUBLIC_KIVORA_SANDBOX_URL: process.env.EXPO_PUBLIC_KIVORA_SANDBOX_URL || `http://127.0.0.1:${port}`,
   EXPO_PUBLIC_KIVORA_ALLOW_INSECURE: '1',
+  // The app in the browser against the sandbox needs nothing from Expo's servers: offline, Expo
+  // neither tries them nor says it could not, and its check of the installed versions (which
+  // offline reads only the local table and calls itself unreliable) stays quiet. Either can be
+  // turned back on by setting it to 0.
+  EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
+  EXPO_NO_DEPENDENCY_VALIDATION: process.env.EXPO_NO_DEPENDENCY_VALIDATION ?? '1',
 });
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

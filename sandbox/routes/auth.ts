@@ -1,5 +1,6 @@
 import { createDecipheriv } from 'node:crypto';
 import type { SandboxRoute } from '../types';
+import { TOKENLESS_MESSAGE } from '../fixtures/personas';
 
 // The login endpoint: the body is the Base64 of AES-128-CBC (key and IV both the cipher key) over
 // the JSON of {username, password}, sent as a JSON string. Decrypting it here, with Node's own
@@ -32,7 +33,9 @@ export const authRoutes: SandboxRoute[] = [
       if (persona.restricted) {
         return { status: 403, body: { message: 'Request failed with status code 403', result: { code: 403, message: '403 Forbidden' } } };
       }
-      if (persona.tokenless) return { status: 200, body: { qID: persona.qid, email: persona.login.email, mobileNumber: persona.login.mobileNumber } };
+      if (persona.tokenless) {
+        return { status: 200, body: { qID: persona.qid, email: persona.login.email, mobileNumber: persona.login.mobileNumber, Message: TOKENLESS_MESSAGE } };
+      }
       const token = state.issueToken(persona.qid, request.gateway!);
       return {
         status: 200,

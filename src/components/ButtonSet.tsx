@@ -108,7 +108,8 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 2,
   },
-  thankyouText: { color: Colors.color_WHITE, fontWeight: '600', textAlign: 'center', fontSize: vw(15) },
+  // Weight 600 is the SemiBold face; a bare weight draws in the system face.
+  thankyouText: { color: Colors.color_WHITE, fontFamily: fonts.Poppins_SemiBold, textAlign: 'center', fontSize: vw(15) },
   fixed: { width: vw(150), height: vh(48), borderRadius: vw(4), alignItems: 'center', justifyContent: 'center' },
   fixedText: { fontFamily: fonts.Poppins_Medium, fontSize: vw(14) },
   dropLabel: { color: Colors.textWithgreyColor, fontSize: vw(12), marginBottom: vh(4) },

@@ -1,6 +1,8 @@
-import { type TextProps } from 'react-native';
+import { cloneElement, useCallback, type ReactElement } from 'react';
+import { type StyleProp, type TextProps, type ViewStyle } from 'react-native';
 import { IndexPath, Select, SelectItem, Text as KitText } from '@ui-kitten/components';
 import { textStart } from '../core/localization/textStart';
+import { MIN_TOUCH } from './touchReach';
 
 export interface ChoiceSelectProps<T> {
   testID: string;
@@ -28,6 +30,27 @@ function startAligned(text: string | undefined) {
   );
 }
 
+type KitSelect = { renderInputElement: (props: unknown, evaStyle: unknown) => ReactElement<{ style?: StyleProp<ViewStyle> }>; forceUpdate: () => void };
+
+const named = new WeakSet<object>();
+
+/**
+ * The kit draws the select's trigger 40 high, below a finger's size. Its instance draws the trigger
+ * through `renderInputElement`: the trigger is drawn once more at least a finger high. (It keeps the
+ * kit's own touchable: given the button role, react-native-web draws a <button>, whose layout the
+ * popover's measure never hears of, and the option list opens at the window's corner.)
+ */
+function nameTrigger(select: KitSelect | null) {
+  if (!select || named.has(select)) return;
+  named.add(select);
+  const draw = select.renderInputElement;
+  select.renderInputElement = (props, evaStyle) => {
+    const trigger = draw(props, evaStyle);
+    return cloneElement(trigger, { style: [trigger.props.style, { minHeight: MIN_TOUCH }] } as never);
+  };
+  select.forceUpdate();
+}
+
 function firstIndex(choice: IndexPath | IndexPath[]): number {
   return Array.isArray(choice) ? (choice[0]?.row ?? -1) : choice.row;
 }
@@ -35,8 +58,10 @@ function firstIndex(choice: IndexPath | IndexPath[]): number {
 /** The kit's select over records, the chosen one marked, its texts on the reading side. */
 export function ChoiceSelect<T>({ testID, disabled = false, placeholder, value, items, titleOf, isChosen, onChoose, itemTestID }: ChoiceSelectProps<T>) {
   const chosen = items.findIndex(isChosen);
+  const ref = useCallback((select: unknown) => nameTrigger(select as KitSelect | null), []);
   return (
     <Select
+      ref={ref as never}
       testID={testID}
       disabled={disabled}
       placeholder={startAligned(placeholder)}

@@ -61,7 +61,7 @@ describe('the expiry badge', () => {
     at(NOW);
     const other = 'rgb(1, 2, 3)';
     const view = renderWithKit(<CustomExpire expiryDate="01/01/2020 12:00:00 AM" textColor={other} onPress={jest.fn()} />);
-    expect(colourOf(screen.getByTestId('expiry-badge-expired')).borderColor).toBe(other);
+    expect(colourOf(screen.getByTestId('expiry-badge-pill')).borderColor).toBe(other);
     expect(colourOf(screen.getByText(t('RenewNow'), { exact: false })).color).toBe(other);
     view.rerender(<CustomExpire expiryDate="01/01/2030 12:00:00 AM" textColor={other} onPress={jest.fn()} />);
     expect(colourOf(screen.getByText(t('Expire_on'))).color).toBe(Colors.color_AddDependentBorder);

@@ -6,6 +6,7 @@ import { vh, vw } from '../core/sizing';
 import { t } from '../core/localization/i18n';
 import { ltrRun } from '../core/localization/ltrRun';
 import { LeadingIcon } from './LeadingIcon';
+import { MIN_TOUCH, touchReach } from './touchReach';
 
 export interface CustomExpireProps {
   /** The card's expiry as the server writes it ("MM/DD/YYYY HH:mm:ss a"). */
@@ -31,17 +32,15 @@ export function CustomExpire({ expiryDate, textColor, onPress, txt, viewStyle }:
   if (expiry && expiry.valueOf() < Date.now()) {
     const coloured = { color: textColor };
     return (
-      <TouchableOpacity
-        testID="expiry-badge-expired"
-        accessibilityRole="button"
-        style={[styles.row, styles.pill, { borderColor: textColor }, viewStyle]}
-        onPress={() => onPress(expiryDate)}
-      >
-        <LeadingIcon name="alert-circle-outline" fill={textColor} size={vw(14)} gap={vw(4)} />
-        <View style={styles.row}>
-          <Text style={[styles.text, coloured]}>{txt ?? `${t('Expired_on')} `}</Text>
-          <Text style={[styles.text, coloured]}>{day}</Text>
-          <Text style={[styles.text, styles.renew, coloured]}>{`- ${t('RenewNow')}`}</Text>
+      // The pill is drawn about 25 high; its touchable reaches a finger's 44 around it and draws nothing.
+      <TouchableOpacity testID="expiry-badge-expired" accessibilityRole="button" style={[styles.pillReach, viewStyle]} onPress={() => onPress(expiryDate)}>
+        <View testID="expiry-badge-pill" style={[styles.row, styles.pill, { borderColor: textColor }]}>
+          <LeadingIcon name="alert-circle-outline" fill={textColor} size={vw(14)} gap={vw(4)} />
+          <View style={styles.row}>
+            <Text style={[styles.text, coloured]}>{txt ?? `${t('Expired_on')} `}</Text>
+            <Text style={[styles.text, coloured]}>{day}</Text>
+            <Text style={[styles.text, styles.renew, coloured]}>{`- ${t('RenewNow')}`}</Text>
+          </View>
         </View>
       </TouchableOpacity>
     );
@@ -56,13 +55,13 @@ export function CustomExpire({ expiryDate, textColor, onPress, txt, viewStyle }:
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  pillReach: { alignSelf: 'flex-start', ...touchReach(MIN_TOUCH, 25) },
   pill: {
     backgroundColor: Colors.color_WHITE,
     borderWidth: 1,
     borderRadius: vw(50),
     paddingVertical: vh(3),
     paddingHorizontal: vw(8),
-    alignSelf: 'flex-start',
   },
   text: { fontFamily: fonts.Poppins_Regular, fontSize: vw(11) },
   renew: { marginStart: vw(3) },

@@ -5,6 +5,7 @@ import { Colors } from '../core/Colors';
 import { fonts } from '../core/fonts';
 import { vh, vw } from '../core/sizing';
 import { isRTL } from '../platform/direction';
+import { t } from '../core/localization/i18n';
 
 export interface CustomHeaderProps {
   title: string;
@@ -19,7 +20,7 @@ export function CustomHeader({ title, headerIcon, onPress, back = true }: Custom
   const renderIcon = (props?: IconProps) => <Icon {...props} name={iconName} fill={Colors.color_WHITE} />;
   return (
     <View style={styles.bar}>
-      <Button testID="custom-header-button" appearance="ghost" accessoryLeft={renderIcon} onPress={() => onPress()} />
+      <Button testID="custom-header-button" accessibilityRole="button" accessibilityLabel={t(back ? 'BACK' : 'A11y_Close')} appearance="ghost" accessoryLeft={renderIcon} onPress={() => onPress()} />
       <View style={styles.textArea}>
         {headerIcon}
         <Text style={styles.title}>{title}</Text>

@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start' },
   tight: { marginVertical: vh(4) },
   loose: { marginVertical: vh(10) },
-  bullet: { fontSize: vw(14), color: Colors.modalTitleColor, marginEnd: vw(8) },
+  bullet: { fontFamily: fonts.Poppins_Regular, fontSize: vw(14), color: Colors.modalTitleColor, marginEnd: vw(8) },
   text: { flex: 1, fontFamily: fonts.Poppins_Regular, fontSize: vw(13), color: Colors.modalTitleColor },
   link: { color: Colors.searchBlue },
 });

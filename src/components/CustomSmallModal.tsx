@@ -9,6 +9,7 @@ import { ownEntry } from '../core/utils/ownEntry';
 import { CustomButton } from './CustomButton';
 import { ModalFrame, ModalTitle, modalText } from './ModalFrame';
 import { ModalTypeIcon, type ModalLook } from './ModalTypeIcon';
+import { MIN_TOUCH } from './touchReach';
 
 export interface CustomSmallModalProps {
   visible: boolean;
@@ -49,7 +50,7 @@ export function CustomSmallModal({ visible, type, title, close, hcnumber, msg1 =
       {variant ? (
         <>
           {type === 'info' ? (
-            <TouchableOpacity testID="small-modal-close" accessibilityRole="button" style={styles.closeArea} onPress={() => close()}>
+            <TouchableOpacity testID="small-modal-close" accessibilityRole="button" accessibilityLabel={t('A11y_Close')} style={styles.closeArea} onPress={() => close()}>
               <Icon name="close-circle-outline" fill={Colors.lightRed} style={styles.closeIcon} />
             </TouchableOpacity>
           ) : null}
@@ -71,7 +72,7 @@ function WayOut({ type, close, onCallPress }: { type: string; close: () => void;
   switch (type) {
     case 'info':
       return (
-        <TouchableOpacity testID="small-modal-dial" accessibilityRole="button" onPress={() => onCallPress()}>
+        <TouchableOpacity testID="small-modal-dial" accessibilityRole="button" accessibilityLabel={t('A11y_CallCentre')} onPress={() => onCallPress()}>
           <Image source={image.ModalDialIcon} style={styles.dial} resizeMode="contain" />
         </TouchableOpacity>
       );
@@ -96,7 +97,8 @@ function WayOut({ type, close, onCallPress }: { type: string; close: () => void;
 
 const styles = StyleSheet.create({
   infoPanel: { paddingTop: vh(12), paddingBottom: vh(16) },
-  closeArea: { alignSelf: 'flex-end', padding: vw(4) },
+  // Drawn as a 28 icon in padding of 4; a finger's 44 with the rest taken back by the margin.
+  closeArea: { alignSelf: 'flex-end', padding: (MIN_TOUCH - vw(28)) / 2, margin: vw(4) - (MIN_TOUCH - vw(28)) / 2 },
   closeIcon: { width: vw(28), height: vw(28) },
   dial: { width: vw(64), height: vw(64) },
   amanid: { width: vw(120), height: vh(48), marginBottom: vh(16) },

@@ -9,6 +9,7 @@ import type { ServerRecord } from '../core/sliceTypes';
 import { vh, vw } from '../core/sizing';
 import { t } from '../core/localization/i18n';
 import { LeadingIcon } from './LeadingIcon';
+import { linkReach, MIN_TOUCH, touchReach } from './touchReach';
 
 // The pieces a health card is drawn from, on the dashboard and on the profile card alike.
 
@@ -35,7 +36,7 @@ export function CardLineText({ children, testID }: { children: ReactNode; testID
 export function MissingAssignment({ label, onPress, testID }: { label: string; onPress?: () => void; testID?: string }) {
   return (
     <View style={[styles.row, styles.pill]}>
-      <TouchableOpacity onPress={() => onPress?.()} accessibilityRole="button" testID={testID}>
+      <TouchableOpacity onPress={() => onPress?.()} accessibilityRole="button" accessibilityLabel={label} style={styles.alertReach} testID={testID}>
         <LeadingIcon name="alert-circle-outline" fill={Colors.color_Orange} size={vw(16)} gap={vw(4)} />
       </TouchableOpacity>
       <Text style={styles.pillText}>{label}</Text>
@@ -52,19 +53,32 @@ export interface AssignmentLineProps {
   /** The pill's icon and the edit button lead here. */
   onEdit?: () => void;
   editButton?: boolean;
+  /** What a screen reader says for the edit button. */
+  editLabel?: string;
   testID?: string;
 }
 
 const editIcon = (props?: IconProps) => <Icon {...props} name="edit-outline" fill={Colors.loginLangBox} />;
 
 /** The physician or the centre row of a full card: the name, or the pill saying there is none. */
-export function AssignmentLine({ picture, assigned, missingLabel, onEdit, editButton = false, testID }: AssignmentLineProps) {
+export function AssignmentLine({ picture, assigned, missingLabel, onEdit, editButton = false, editLabel, testID }: AssignmentLineProps) {
   return (
     <CardLine picture={picture} testID={testID}>
       <View style={styles.grow}>
         {assigned ? <CardLineText>{assigned}</CardLineText> : <MissingAssignment label={missingLabel} onPress={onEdit} testID={testID ? `${testID}-alert` : undefined} />}
       </View>
-      {editButton ? <Button appearance="ghost" size="small" accessoryLeft={editIcon} onPress={() => onEdit?.()} testID={testID ? `${testID}-edit` : undefined} /> : null}
+      {editButton ? (
+        <Button
+          appearance="ghost"
+          size="small"
+          accessibilityRole="button"
+          accessibilityLabel={editLabel}
+          accessoryLeft={editIcon}
+          style={styles.editReach}
+          onPress={() => onEdit?.()}
+          testID={testID ? `${testID}-edit` : undefined}
+        />
+      ) : null}
     </CardLine>
   );
 }
@@ -82,12 +96,12 @@ export interface AssignmentLinesProps {
 /** The physician row and the centre row of a full card, in the reading language. */
 export function AssignmentLines({ person, onEditPhysician, onEditCentre, editPhysician, editCentre, testID }: AssignmentLinesProps) {
   const rows = [
-    { row: 'physician', picture: image.PhysicianIcon, held: person.physicianId, name: 'physicianFullName', missing: 'NoFPAssigned', onEdit: onEditPhysician, edit: editPhysician },
-    { row: 'centre', picture: image.Change_MyHealthIcon, held: person.assignedHealthCenter, name: 'assignedHealthCenter', missing: 'NoHCAssigned', onEdit: onEditCentre, edit: editCentre },
+    { row: 'physician', picture: image.PhysicianIcon, held: person.physicianId, name: 'physicianFullName', missing: 'NoFPAssigned', onEdit: onEditPhysician, edit: editPhysician, editKey: 'Change_Family_Physician' },
+    { row: 'centre', picture: image.Change_MyHealthIcon, held: person.assignedHealthCenter, name: 'assignedHealthCenter', missing: 'NoHCAssigned', onEdit: onEditCentre, edit: editCentre, editKey: 'Change_Health_Center' },
   ];
   return (
     <>
-      {rows.map(({ row, picture, held, name, missing, onEdit, edit }) => (
+      {rows.map(({ row, picture, held, name, missing, onEdit, edit, editKey }) => (
         <AssignmentLine
           key={row}
           picture={picture}
@@ -95,6 +109,7 @@ export function AssignmentLines({ person, onEditPhysician, onEditCentre, editPhy
           missingLabel={t(missing)}
           onEdit={onEdit}
           editButton={edit}
+          editLabel={t(editKey)}
           testID={`${testID}-${row}`}
         />
       ))}
@@ -125,7 +140,7 @@ export function ReadyToCollect({
       <Text style={styles.readyText} testID={textTestID}>
         {[t('HCReadyCollect'), ...found.map((status) => t(status))].join('')}
       </Text>
-      <TouchableOpacity style={styles.row} onPress={onViewDetails} accessibilityRole="link" testID={linkTestID}>
+      <TouchableOpacity style={[styles.row, linkReach]} onPress={onViewDetails} accessibilityRole="link" testID={linkTestID}>
         <Image source={image.AllReqViewIconBlue} style={styles.viewIcon} resizeMode="contain" />
         <Text style={styles.link}>{t('ViewDetails')}</Text>
       </TouchableOpacity>
@@ -142,6 +157,9 @@ export const cardFrames = StyleSheet.create({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   line: { paddingVertical: vh(5) },
+  // The kit's ghost button draws nothing but its icon: a finger's height, its extra taken back by the margin.
+  editReach: { minHeight: MIN_TOUCH, marginVertical: -(MIN_TOUCH - 34) / 2 },
+  alertReach: touchReach(vw(20), vw(16)),
   lineIcon: { width: vw(22), height: vw(22), marginEnd: vw(10) },
   lineText: { flexShrink: 1, fontFamily: fonts.Poppins_Regular, fontSize: vw(13), color: Colors.modalTitleColor },
   pill: { borderWidth: 1, borderColor: Colors.color_Orange, borderRadius: vw(50), paddingVertical: vh(2), paddingHorizontal: vw(8) },

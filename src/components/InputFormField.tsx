@@ -6,6 +6,7 @@ import { Colors } from '../core/Colors';
 import { fonts } from '../core/fonts';
 import { vh, vw } from '../core/sizing';
 import { textStart } from '../core/localization/textStart';
+import { fieldReach } from './touchReach';
 
 export interface InputFormFieldProps {
   label?: string;
@@ -70,11 +71,12 @@ export function InputFormField({
         onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
         returnKeyType="next"
         placeholder={placeholderText}
+        accessibilityLabel={label || placeholderText || undefined}
         placeholderTextColor={Colors.ternanry}
         keyboardType={keyboardType}
         maxLength={maxLength}
         disabled={disabled}
-        textStyle={[styles.text, styles.fits, textAlign ? { textAlign } : textStart()]}
+        textStyle={[styles.text, textAlign ? { textAlign } : textStart()]}
         style={[showsError ? null : styles.spaced, width === undefined ? null : { width }]}
       />
       {showsError ? (
@@ -88,10 +90,9 @@ export function InputFormField({
 
 const styles = StyleSheet.create({
   label: { fontFamily: fonts.Poppins_Medium, fontSize: vw(14), color: Colors.color_WHITE, textAlign: 'center', marginBottom: vh(6) },
-  text: { fontFamily: fonts.Poppins_Regular, fontSize: vw(14) },
-  // A browser's text field is as wide as twenty letters unless told it may shrink: in a half-width
-  // box it would run past its border and carry the number out with it.
-  fits: { minWidth: 0 },
+  // A browser gives a text input a minimum width from its character count: in a narrow box (the
+  // address plate's zone and street) the input ran into its neighbour's box.
+  text: { fontFamily: fonts.Poppins_Regular, fontSize: vw(14), minWidth: 0, ...fieldReach },
   spaced: { marginBottom: vh(12) },
   errorBlock: { backgroundColor: Colors.inputBorderErrorColor, paddingHorizontal: vw(10), justifyContent: 'center', marginBottom: vh(12) },
   errorText: { fontFamily: fonts.Poppins_Regular, fontSize: vw(11), color: Colors.color_WHITE },

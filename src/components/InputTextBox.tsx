@@ -7,6 +7,7 @@ import { vh, vw } from '../core/sizing';
 import type { FieldError } from './FieldError';
 import { FieldTitle } from './FieldTitle';
 import { textStart } from '../core/localization/textStart';
+import { fieldReach, touchReach } from './touchReach';
 
 export interface InputTextBoxProps {
   label?: string;
@@ -56,7 +57,14 @@ export default function InputTextBox({
   testID = 'input-text-box',
 }: InputTextBoxProps) {
   const radio = showRadio ? (
-    <TouchableOpacity testID={`${testID}-radio`} accessibilityRole="radio" accessibilityState={{ checked: catchment === true }} onPress={() => onPressIcon?.()} style={styles.radio}>
+    <TouchableOpacity
+      testID={`${testID}-radio`}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: catchment === true }}
+      onPress={() => onPressIcon?.()}
+      style={styles.radio}
+    >
       <Icon name={catchment ? 'radio-button-on' : 'radio-button-off'} fill={Colors.secondry} style={styles.radioIcon} />
     </TouchableOpacity>
   ) : null;
@@ -74,6 +82,7 @@ export default function InputTextBox({
           textStyle={[styles.inputText, textStart()]}
           value={value}
           placeholder={placeholder}
+          accessibilityLabel={label || placeholder || undefined}
           placeholderTextColor={Colors.ternanry}
           onChangeText={onChangeText}
           onBlur={onBlur}
@@ -94,7 +103,8 @@ export default function InputTextBox({
 
 const styles = StyleSheet.create({
   field: { width: '100%', marginBottom: vh(12) },
-  radio: { marginEnd: vw(6) },
+  // The reach's end margin keeps the gap of vw(6) before the title.
+  radio: { ...touchReach(vw(20)), marginEnd: vw(6) - touchReach(vw(20)).paddingHorizontal },
   radioIcon: { width: vw(20), height: vw(20) },
   labelBox: {
     width: '100%',
@@ -108,7 +118,7 @@ const styles = StyleSheet.create({
   },
   labelValue: { fontFamily: fonts.Poppins_Regular, fontSize: vw(14), color: Colors.color_Black },
   input: { width: '100%', borderColor: Colors.ternanry, backgroundColor: Colors.inputBackGroundColor, borderRadius: vw(4) },
-  inputText: { fontFamily: fonts.Poppins_Regular, fontSize: vw(14), color: Colors.color_Black },
+  inputText: { fontFamily: fonts.Poppins_Regular, fontSize: vw(14), color: Colors.color_Black, ...fieldReach },
   error: {
     fontFamily: fonts.Poppins_Regular,
     fontSize: vw(11),

@@ -146,8 +146,7 @@ describe('a new record', () => {
     rerender(nothingOnFile);
     expect(shownBody()).toBe('none');
     await waitFor(() => expect(sent(ROUTES.inProcess).filter((entry) => entry.status !== undefined)).toHaveLength(2));
-    await act(async () => new Promise((done) => setTimeout(done, 50)));
-    expect(shownBody()).toBe('apply');
+    await waitFor(() => expect(shownBody()).toBe('apply'));
     expect(frame().borderColor).toBe(Colors.color_AddDependentBorder);
     fireEvent.press(screen.getByTestId('profile-card'));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Profile', { type: 2, hasRequest: false }));

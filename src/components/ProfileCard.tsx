@@ -23,6 +23,7 @@ import { CustomModal2 } from './CustomModal2';
 import { AssignmentLines, ReadyToCollect, cardFrames } from './HealthCardParts';
 import { approvalStatuses } from '../services/RegistrationActions';
 import { useProfileCardStatus, type CardStatus } from './profileCardStatus';
+import { MIN_TOUCH } from './touchReach';
 
 /** The person a card shows: the account holder (marked `isParent` by the screen) or a dependent. */
 export interface ProfileCardPerson extends PersonRecord {
@@ -154,7 +155,7 @@ export function ProfileCard({
   // Every body but the approved one offers the removal.
   const deleteIcon =
     type === true && (body === 'full' || body === 'inProgress' || body === 'apply') ? (
-      <TouchableOpacity style={styles.deleteIcon} onPress={() => setAskDelete(true)} accessibilityRole="button" testID={`${testID}-delete`}>
+      <TouchableOpacity style={styles.deleteIcon} onPress={() => setAskDelete(true)} accessibilityRole="button" accessibilityLabel={t('DeleteTitle')} testID={`${testID}-delete`}>
         <Image source={image.AddDependentDeleteIcon} style={styles.deleteImage} resizeMode="contain" />
       </TouchableOpacity>
     ) : null;
@@ -214,6 +215,8 @@ export function ProfileCard({
   );
 }
 
+const DELETE_REACH = (MIN_TOUCH - vw(28)) / 2;
+
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.color_WHITE, borderRadius: vw(8), paddingVertical: vh(14), paddingHorizontal: vw(16), marginBottom: vh(16) },
   name: { fontFamily: fonts.Poppins_SemiBold, fontSize: vw(16), color: Colors.modalTitleColor, marginBottom: vh(6) },
@@ -221,7 +224,8 @@ const styles = StyleSheet.create({
   nameBesideIcon: { paddingHorizontal: vw(24) },
   start: { textAlign: 'auto' },
   centred: { textAlign: 'center' },
-  deleteIcon: { position: 'absolute', top: vh(8), end: vw(8), padding: vw(4), zIndex: 1 },
+  // The icon stays where it was drawn (20 in padding of 4, 8 in from the corner); the padding reaches a finger's 44.
+  deleteIcon: { position: 'absolute', top: vh(8) - DELETE_REACH, end: vw(8) - DELETE_REACH, padding: vw(4) + DELETE_REACH, zIndex: 1 },
   deleteImage: { width: vw(20), height: vw(20) },
   numberRow: { marginBottom: vh(4) },
   number: { fontFamily: fonts.Poppins_Medium, fontSize: vw(14), color: Colors.modalTitleColor, marginBottom: vh(4), alignSelf: 'flex-start' },

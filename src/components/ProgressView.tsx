@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors } from '../core/Colors';
 import { vw } from '../core/sizing';
 import { t } from '../core/localization/i18n';
+import { fonts } from '../core/fonts';
 
 export interface ProgressViewProps {
   isProgress?: boolean;
@@ -47,5 +48,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: vw(30),
     alignItems: 'center',
   },
-  title: { fontSize: 20, fontWeight: '500', marginBottom: vw(12), color: Colors.color_Black },
+  // Weight 500 is the Medium face; a bare weight draws in the system face.
+  title: { fontSize: 20, fontFamily: fonts.Poppins_Medium, marginBottom: vw(12), color: Colors.color_Black },
 });

@@ -4,6 +4,7 @@ import { Icon } from '@ui-kitten/components';
 import { Colors } from '../core/Colors';
 import { fonts } from '../core/fonts';
 import { vh, vw } from '../core/sizing';
+import { t } from '../core/localization/i18n';
 
 export interface SheetFrameProps {
   visible: boolean;
@@ -25,7 +26,7 @@ export function SheetFrame({ visible, title, onClose, statusBarTranslucent = fal
       <View style={styles.backdrop} testID={testID}>
         <View style={styles.card}>
           {onClose ? (
-            <TouchableOpacity testID="sheet-close" accessibilityRole="button" style={styles.close} onPress={() => onClose()}>
+            <TouchableOpacity testID="sheet-close" accessibilityRole="button" accessibilityLabel={t('A11y_Close')} style={styles.close} onPress={() => onClose()}>
               <Icon name="close-outline" fill={Colors.lightRed} style={styles.closeIcon} />
             </TouchableOpacity>
           ) : null}

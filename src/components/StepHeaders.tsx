@@ -2,6 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Colors } from '../core/Colors';
 import { fonts } from '../core/fonts';
 import { vh, vw } from '../core/sizing';
+import { MIN_TOUCH } from './touchReach';
 
 /** The step a header press or a tab asks for opens only once the wizard has got that far. */
 export function canShowStep(target: number, reached: number): boolean {
@@ -47,7 +48,8 @@ export function StepHeaders({ labels, selectedIndex, onPress, otherUnderline = C
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: Colors.color_WHITE },
-  step: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: vh(10), paddingHorizontal: vw(4) },
+  // At least a finger's height: a one-line label with its padding came to 41.
+  step: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: vh(10), paddingHorizontal: vw(4), minHeight: MIN_TOUCH },
   shownStep: { borderBottomWidth: 3, borderBottomColor: Colors.secondry },
   label: { fontFamily: fonts.Poppins_Medium, fontSize: vw(12), textAlign: 'center' },
 });

@@ -9,6 +9,7 @@ import { t } from '../core/localization/i18n';
 import { ltrRun } from '../core/localization/ltrRun';
 import { appointmentDateText, daysUntil } from './appointmentTime';
 import { LeadingIcon } from './LeadingIcon';
+import { touchReach } from './touchReach';
 
 export interface UpComingCardNewProps {
   /** One confirmed upcoming appointment as the back end lists it. */
@@ -44,10 +45,10 @@ export function UpComingCardNew({ item, onCancel, onReschedule }: UpComingCardNe
               </>
             ) : null}
           </View>
-          <TouchableOpacity testID="upcoming-cancel" accessibilityRole="button" onPress={() => onCancel()} style={styles.action}>
+          <TouchableOpacity testID="upcoming-cancel" accessibilityRole="button" accessibilityLabel={t('CancelTitleText')} onPress={() => onCancel()} style={styles.action}>
             <Image source={image.UpComingCancelIcon} style={styles.actionIcon} resizeMode="contain" />
           </TouchableOpacity>
-          <TouchableOpacity testID="upcoming-reschedule" accessibilityRole="button" onPress={() => onReschedule()} style={styles.action}>
+          <TouchableOpacity testID="upcoming-reschedule" accessibilityRole="button" accessibilityLabel={t('ResTitleText')} onPress={() => onReschedule()} style={styles.action}>
             <Image source={image.UpComingRescheduleIcon} style={styles.actionIcon} resizeMode="contain" />
           </TouchableOpacity>
         </View>
@@ -72,6 +73,8 @@ function Line({ picture, text, testID }: { picture: ImageSourcePropType; text: s
   );
 }
 
+const ICON_REACH = touchReach(vw(28));
+
 const styles = StyleSheet.create({
   card: { marginBottom: vh(12) },
   header: {
@@ -85,7 +88,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   when: { flex: 1, flexWrap: 'wrap' },
   whenText: { fontFamily: fonts.Poppins_Regular, fontSize: vw(12), color: Colors.color_WHITE },
-  action: { marginStart: vw(10) },
+  // Each icon answers a touch 44 wide. Its start margin undoes none of its reach, so the drawn gap
+  // before it is twice the reach and the two icons' boxes meet without overlapping.
+  action: { ...ICON_REACH, marginStart: ICON_REACH.paddingHorizontal },
   actionIcon: { width: vw(28), height: vw(28) },
   body: {
     borderWidth: 1,

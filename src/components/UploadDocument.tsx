@@ -71,7 +71,7 @@ export function UploadDocument({
   return (
     <View style={styles.slot} testID={testID}>
       <FieldTitle label={label} important={important} />
-      <TouchableOpacity testID={`${testID}-area`} accessibilityRole="button" style={[styles.area, styleUploadDocs]} onPress={() => onPress()}>
+      <TouchableOpacity testID={`${testID}-area`} accessibilityRole="button" accessibilityLabel={label} style={[styles.area, styleUploadDocs]} onPress={() => onPress()}>
         {face === 'empty' ? (
           <View style={styles.face} testID="slot-empty">
             <Icon name={iconName} fill={iconColor} style={{ width: iconWidth, height: iconHeight }} />

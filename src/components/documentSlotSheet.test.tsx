@@ -8,6 +8,7 @@ import { openAppSettings, pickLibraryPhoto, pickPdfDocument, requestMediaLibrary
 import type { ActionDispatch } from '../services/actionFrame';
 import { enrollmentDocumentSlots, transferDocumentSlots, type DocumentSlotFlow } from '../services/documentSlots';
 import { slotTileLook, useDocumentSlotSheet } from './documentSlotSheet';
+import { sheetFaces } from './sheetFaces';
 
 const mockSheet = jest.fn();
 jest.mock('@expo/react-native-action-sheet', () => ({ useActionSheet: () => ({ showActionSheetWithOptions: mockSheet }) }));
@@ -63,7 +64,7 @@ describe('the source sheet of a slot', () => {
     const picked = jest.fn();
     const { store, press, choose } = sheetFor(transferDocumentSlots, picked);
     await press(4);
-    expect(mockSheet.mock.calls[0][0]).toEqual({ options: ['Image', 'Document', 'Cancel'], cancelButtonIndex: 2, destructiveButtonIndex: 0 });
+    expect(mockSheet.mock.calls[0][0]).toEqual({ options: ['Image', 'Document', 'Cancel'], cancelButtonIndex: 2, destructiveButtonIndex: 0, ...sheetFaces });
     await choose(0);
     expect(pickLibraryPhoto).toHaveBeenCalledWith({ allowsEditing: false, quality: 0.3 });
     expect(store.getState().myHealthCenter).toMatchObject({ imageOrDoc4: { name: 'IMG.jpeg' }, attachmentIsUpdated4: true });

@@ -10,6 +10,7 @@ import { openAppSettings, requestMediaLibraryPermission } from '../platform/file
 import { sessionCheck, type ActionDispatch } from '../services/actionFrame';
 import { OpenDocumentPicker, toOpenImagePicker, type DocumentSlotFlow } from '../services/documentSlots';
 import { isPdfName } from '../services/workflow/operations';
+import { sheetFaces } from './sheetFaces';
 
 // What a document slot's tile needs from its form: the press that asks for the media permission
 // and opens the source sheet (a photo, a PDF, or nothing), and the look of what the slot holds.
@@ -59,7 +60,7 @@ export function useDocumentSlotSheet(flow: DocumentSlotFlow, dispatch: ActionDis
         showPermissionRefused();
         return;
       }
-      showActionSheetWithOptions({ options: sheetOptions(flow.sheetTexts), cancelButtonIndex: SHEET_CANCEL, destructiveButtonIndex: 0 }, (index) => {
+      showActionSheetWithOptions({ options: sheetOptions(flow.sheetTexts), cancelButtonIndex: SHEET_CANCEL, destructiveButtonIndex: 0, ...sheetFaces }, (index) => {
         if (!stillCurrent()) return;
         const pick = index === 0 ? toOpenImagePicker(flow, slot, { allowsEditing }) : index === 1 ? OpenDocumentPicker(flow, slot, 'document') : undefined;
         if (!pick) return;

@@ -2,6 +2,7 @@ import { Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { loadArabicCatalogue, setAppLanguage, t } from '../core/localization/i18n';
 import { ar } from '../core/localization/ar';
+import { ltr } from '../core/localization/catalogueSettings';
 import { Components } from './index';
 import { renderWithKit } from './testRender';
 
@@ -56,7 +57,7 @@ describe('UpComingCardNew', () => {
     setAppLanguage('ar');
     renderWithKit(<UpComingCardNew item={appointment} onCancel={jest.fn()} onReschedule={jest.fn()} />);
     expect(screen.getByText('طب الأسرة')).toBeTruthy();
-    expect(textOf('upcoming-when')).toBe('\u206605 Mar 25, 9:30 AM\u2069');
+    expect(textOf('upcoming-when')).toBe(ltr('05 Mar 25, 9:30 AM'));
     expect(textOf('upcoming-days')).toBe(ar.InDays.replace('{{date}}', '\u20662\u2069'));
     expect(textOf('upcoming-physician')).toBe('د. ليلى منصور');
     expect(textOf('upcoming-centre')).toBe('مركز الأمل الصحي');

@@ -13,6 +13,7 @@ import { storageSettled } from './StorageAccess';
 import { store } from './store';
 import { Types } from './Types';
 import { buildUrl } from './urlBuilder';
+import { until } from '../testing/realTime';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 const mockSecure = new Map<string, string>();
@@ -222,7 +223,7 @@ describe('the forced sign-out', () => {
     await seedSession();
     sandbox.override({ route: 'GET esrv-fa/attachments/:id', status: 401, body: { message: 'Unauthorized' }, delayMs: 300 });
     const late = fetchApi(attachmentUrl('1'), 'GET', null, 200, config.key);
-    await new Promise((done) => setTimeout(done, 100));
+    await until(() => sandbox.log().some((entry) => entry.route === 'GET esrv-fa/attachments/:id'));
     // Meanwhile: a sign-out and another person's sign-in.
     await signOutCleanup(store.dispatch);
     beginSession();
@@ -258,7 +259,7 @@ describe('uploads', () => {
 
     expect(result).toMatchObject({ success: false, status: false, body: form });
     expect(result.response).toMatchObject({ result: { message: expect.stringMatching(/^The app is currently under maintenance/) } });
-    await new Promise((done) => setTimeout(done, 800));
+    await until(() => lastRequest().aborted === true);
     expect(lastRequest()).toMatchObject({ route: 'POST esrv-fa/attachments-v2', aborted: true });
     expect(sandbox.state.attachments.size).toBe(storedBefore);
   });
@@ -353,7 +354,7 @@ describe('replies the gateways never send', () => {
         if (accepted) expect(result).toMatchObject({ success: true, status: 200, response: 'a'.repeat(total) });
         else {
           expectFailure(result, /larger than/);
-          await new Promise((done) => setTimeout(done, 50));
+          await until(() => sent.cutOff);
           expect(sent.cutOff).toBe(true);
           expect(sent.bytes).toBeLessThan(3 * settings.maxReplyBytes);
         }

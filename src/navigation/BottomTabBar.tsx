@@ -58,6 +58,7 @@ export function BottomTabBar({ navigation, state }: BottomTabBarProps) {
             <BottomNavigationTab
               key={look.titleKey}
               testID={`tab-${state.routeNames[index] ?? index}`}
+              accessibilityRole="tab"
               accessibilityState={{ selected }}
               title={() => (
                 <Text style={[styles.title, { color: selected ? Colors.loginLangBox : Colors.color_AddDependentBorder }]}>{t(look.titleKey)}</Text>

@@ -3,11 +3,12 @@ import { Colors } from '../core/Colors';
 import { t } from '../core/localization/i18n';
 import { RefillScreen } from '../screens/home/RefillScreen';
 import { SelectScreen } from '../screens/home/SelectScreen';
-import { horizontal } from './screenOptions';
+import { horizontal, stackScreen } from './screenOptions';
 
 const Stack = createStackNavigator();
 
 const refillHeader = (): StackNavigationOptions => ({
+  ...stackScreen,
   ...horizontal,
   gestureEnabled: true,
   headerShown: true,

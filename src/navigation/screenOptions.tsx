@@ -1,11 +1,13 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
+import { HeaderBackButton } from '@react-navigation/elements';
+import { CardStyleInterpolators, type StackHeaderLeftProps, type StackNavigationOptions } from '@react-navigation/stack';
 import { Icon } from '@ui-kitten/components';
 import { Colors } from '../core/Colors';
 import { fonts } from '../core/fonts';
 import { image } from '../core/image';
 import { vw } from '../core/sizing';
 import { t } from '../core/localization/i18n';
+import { backButtonReach } from '../platform/backButtonReach';
 
 // Header and transition options of both stacks. Titles are functions so each draw looks them up in
 // the language in force.
@@ -22,7 +24,25 @@ export const horizontal: StackNavigationOptions = {
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
 };
 
+/**
+ * A screen that scrolls inside itself. On the web a stack screen otherwise grows with its content
+ * and the page scrolls instead: the header and its back arrow leave the screen, a sheet opens at the
+ * page's foot rather than the screen's, and a virtualized list draws every row. Both stacks give
+ * it to every screen.
+ */
+export const ownScroll: StackNavigationOptions = { cardStyle: { flex: 1 } };
+
+/** The stack's own back arrow, named in the layout's language and answering a finger-sized touch. */
+export function BackButton(props: StackHeaderLeftProps) {
+  if (!props.canGoBack) return null;
+  return <HeaderBackButton {...props} accessibilityLabel={t('BACK')} style={backButtonReach} />;
+}
+
+/** Options every screen of a stack shares: its own scroll and the back arrow. */
+export const stackScreen: StackNavigationOptions = { ...ownScroll, headerLeft: (props) => <BackButton {...props} /> };
+
 export const signedOutDefaults: StackNavigationOptions = {
+  ...stackScreen,
   headerShown: false,
   headerBackButtonDisplayMode: 'minimal',
   gestureEnabled: true,
@@ -42,6 +62,7 @@ export function HelpIcon() {
 }
 
 export const signedInDefaults: StackNavigationOptions = {
+  ...stackScreen,
   headerShown: true,
   headerTitleAlign: 'center',
   headerTintColor: Colors.color_WHITE,
@@ -57,12 +78,6 @@ export const titled =
   (): StackNavigationOptions => ({ ...extra, title: t(key) });
 
 export const noHeader: StackNavigationOptions = { headerShown: false };
-
-/**
- * A screen that scrolls inside itself. On the web a stack screen otherwise grows with its content
- * and the page scrolls instead, so a virtualized list would draw every row and never see its top.
- */
-export const ownScroll: StackNavigationOptions = { cardStyle: { flex: 1 } };
 
 /** The set-up header: the user picture and "Setup Account" at the start, the step mark at the end. */
 export function setupAccountHeaderOptions(): StackNavigationOptions {

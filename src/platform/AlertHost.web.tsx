@@ -68,7 +68,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '600', color: 'rgb(33, 43, 68)', marginBottom: 8, textAlign: 'center' },
   message: { fontSize: 14, color: 'rgb(101,101,101)', marginBottom: 12, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 10, paddingHorizontal: 14 },
+  // At least a finger's 44 high and wide.
+  button: { paddingVertical: 10, paddingHorizontal: 14, minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 15, fontWeight: '600', color: 'rgb(1,92,209)' },
   destructive: { color: 'rgb(255,25,25)' },
 });

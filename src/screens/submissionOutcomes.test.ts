@@ -11,7 +11,7 @@ import { saveFamilyPhysicianSerialNumber } from '../services/FamilyPhysicianActi
 import { reloadRequestLists } from '../services/RequestActions';
 import type { UnfinishedRequest } from '../services/requestSubmission';
 import { useTestSandbox } from '../testing/eServiceHarness';
-import { sandboxQuiet } from '../testing/realTime';
+import { settle } from '../testing/realTime';
 import { signedInStore, type SignedIn } from '../testing/signedInStore';
 import { RETURNED_ENROLLMENT, SAWSAN, sawsanQids } from '../../sandbox/fixtures/dependentPersonas';
 import { LULWA, MARIAM, MARIAM_REWORK } from '../../sandbox/fixtures/physicianPersonas';
@@ -43,7 +43,7 @@ const ROUTES = { comment: 'POST esrv-fa/comments', workflow: 'POST esrv-oa/workf
 const sent = (route: string) => world.sandbox.log().filter((entry) => entry.route === route);
 
 /** Until every request the press started, awaited or not, has had its answer. */
-const quiet = () => sandboxQuiet(world.sandbox);
+const quiet = () => settle(world.sandbox);
 
 /** A press's end, the same for every form. */
 type Ended = { kind: 'done'; reqNumber: string } | { kind: 'stopped' } | { kind: 'unfinished'; unfinished: UnfinishedRequest };

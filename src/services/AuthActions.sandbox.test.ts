@@ -7,6 +7,8 @@ import { useTestSandbox } from '../testing/eServiceHarness';
 import type { ActionDispatch } from './actionFrame';
 import { login } from './AuthActions';
 import { getUserProfileDetails, getUserProfileDetailsbyQID } from './UserProfileActions';
+import { PATIENCE_MS, settle } from '../testing/realTime';
+import { TOKENLESS_MESSAGE } from '../../sandbox/fixtures/personas';
 
 jest.mock('@react-native-community/netinfo', () => ({ configure: jest.fn(), fetch: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -38,7 +40,7 @@ async function stored(key: string): Promise<string | null> {
   return typeof value === 'string' ? value : null;
 }
 
-async function until(condition: () => boolean, limitMs = 2000) {
+async function until(condition: () => boolean, limitMs = PATIENCE_MS) {
   const start = Date.now();
   while (!condition() && Date.now() - start < limitMs) await new Promise((done) => setTimeout(done, 10));
 }
@@ -69,7 +71,8 @@ describe('a whole sign-in against the sandbox', () => {
 
   it('creates the defaults on a first sign-in and sends no racing update', async () => {
     await signIn('28498765432');
-    await new Promise((done) => setTimeout(done, 100));
+    await until(() => world.sandbox.log().some((entry) => entry.method === 'POST' && entry.url.endsWith('/UserProfiles') && entry.status !== undefined));
+    await settle(world.sandbox);
     const writes = world.sandbox.log().filter((entry) => entry.method === 'POST' || entry.method === 'PUT');
     expect(writes.map((entry) => [entry.method, entry.url.split('/').slice(-1)[0], entry.status])).toEqual([
       ['POST', 'authentication', 200],
@@ -88,7 +91,7 @@ describe('a whole sign-in against the sandbox', () => {
   it.each([
     ['a wrong password', '28412345678', 'wrong', 'Alert', 'The QID or password is incorrect.', false],
     ['a restricted user', '28455556666', 'Sandbox#2024', 'Alert', 'Login to Kivora is currently restricted to Taliria.', false],
-    ['a reply without a token', '28477778888', 'Sandbox#2024', 'Alert', expect.any(String), false],
+    ['a reply without a token', '28477778888', 'Sandbox#2024', 'Alert', TOKENLESS_MESSAGE, false],
     ['an under-18 user', '31011112222', 'Sandbox#2024', 'Unable to login', expect.stringContaining('less than 18'), true],
     ['an expired QID', '27533334444', 'Sandbox#2024', 'Unable to login', expect.stringContaining('QID has expired'), true],
   ])('refuses %s and leaves no session behind', async (_name, qid, password, title, message, reachedProfile) => {

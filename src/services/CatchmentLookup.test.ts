@@ -16,6 +16,7 @@ import {
   type LookupHost,
   type LookupThunk,
 } from './CatchmentLookup';
+import { until } from '../testing/realTime';
 
 jest.mock('@react-native-community/netinfo', () => ({ configure: jest.fn(), fetch: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -195,7 +196,7 @@ describe('the transfer lookup', () => {
     const { store, host, run } = lookupWorld('Taliria');
     world.sandbox.override({ route: POINT_ROUTE, delayMs: 300 });
     const older = run(transferCatchment.getCoordinate(AL_BAYAN, true, host));
-    await new Promise((done) => setTimeout(done, 50));
+    await until(() => gisCalls().length > 0);
     await run(transferCatchment.getCoordinate(AL_AMAL, true, host));
     await expect(older).resolves.toEqual({ kind: 'superseded' });
     expect(store.getState().myHealthCenter).toMatchObject({ catchmentHCCode: 'AAD', isProcessing: false });
@@ -205,7 +206,7 @@ describe('the transfer lookup', () => {
     const { store, host, run } = lookupWorld('Taliria');
     world.sandbox.override({ route: AREA_ROUTE, delayMs: 200 });
     const pending = run(transferCatchment.getCoordinate(AL_BAYAN, true, host));
-    await new Promise((done) => setTimeout(done, 50));
+    await until(() => world.sandbox.log().some((entry) => entry.route === AREA_ROUTE));
     transferCatchment.forgetPendingLookup();
     await expect(pending).resolves.toEqual({ kind: 'superseded' });
     expect(store.getState().myHealthCenter.catchmentHC).toBe('');

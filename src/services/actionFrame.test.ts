@@ -4,6 +4,7 @@ import { showAlert } from '../platform/alert';
 import { recorder } from '../testing/eServiceHarness';
 import { startLoopback, useRealFetch, type LoopbackServer } from '../testing/loopback';
 import { awaitedMember, callbackMember, reportingMember, type MemberDeclaration, type OfflineForm } from './actionFrame';
+import { until } from '../testing/realTime';
 
 jest.mock('@react-native-community/netinfo', () => ({ configure: jest.fn(), fetch: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -154,7 +155,8 @@ describe('a member whose session ends before its reply is used', () => {
         ? callbackMember(1, staleDeclaration(endWhen), steps)('1', success, failure)(dispatch)
         : awaitedMember(staleDeclaration(endWhen), resolver)('1')(dispatch);
     void run.then(() => (settled = true));
-    await new Promise((done) => setTimeout(done, 50));
+    // The loaders go off last; a callback-form thunk then settles too.
+    await until(() => types().includes('test/off') && (form !== 'callback' || settled));
 
     expect(server.seen).toHaveLength(endWhen === 'before sending' ? 0 : 1);
     expect(types()).toEqual(['test/on', 'test/any-off', 'test/off']);

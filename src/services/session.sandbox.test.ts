@@ -12,6 +12,7 @@ import type { ActionDispatch } from './actionFrame';
 import { login } from './AuthActions';
 import { refreshDependent } from './EnrollmentActions';
 import { clearDataFromUserProfiles, getUserProfileDetails } from './UserProfileActions';
+import { PATIENCE_MS } from '../testing/realTime';
 
 // One person's late reply must never land in the next person's session. These run on the app's own
 // store, where the sign-out and the forced sign-out dispatch.
@@ -51,7 +52,7 @@ const slowProfile = (status?: number) => sandbox.override({ route: PROFILE_ROUTE
 
 /** Resolves once the sandbox has the request of `qid` on `route` (it may still be answering). */
 async function inFlight(qid: string, route = PROFILE_ROUTE): Promise<void> {
-  const deadline = Date.now() + 3000;
+  const deadline = Date.now() + PATIENCE_MS;
   const count = () => sandbox.log().filter((entry) => entry.route === route && entry.url.includes(qid)).length;
   const before = count();
   while (count() === before && Date.now() < deadline) await new Promise((done) => setTimeout(done, 5));

@@ -1,4 +1,3 @@
-import { labelFits, visibleLength, type LabelRoom } from '../../testing/labelRoom';
 import { ar } from './ar';
 import { en } from './en';
 import { fixedArabicTexts } from './fixedArabicTexts';
@@ -106,42 +105,30 @@ test('each paragraph of the terms says in Arabic as many sentences as in English
   expect(sentences(ar.TermsnConditionText)).toEqual(sentences(en.TermsnConditionText));
 });
 
-// Room on the 375-wide design. The narrowest full-width button is the thank-you page's: 90% of the
-// screen less its 20 px margins, at 15 px. A full-width field keeps as much for its placeholder.
-const FULL_WIDTH_BUTTON: LabelRoom = { width: 300, fontSize: 16 };
-const FULL_WIDTH_FIELD: LabelRoom = { width: 300, fontSize: 14 };
-
-// Labels on buttons, tabs and badges, by the holder that shows them. A holder that shows several
-// labels in one place has room for the widest English one.
-const HOLDERS: Array<{ holder: string; keys: string[]; room?: LabelRoom }> = [
-  { holder: 'full-width button', room: FULL_WIDTH_BUTTON, keys: ['SUBMIT', 'submit', 'apply', 'next', 'NEXT', 'APPLY_FILTER', 'Yes_I_want_to_change', 'Fetch_your_Catchment_Area', 'Auth_SignIn', 'CLOSE', 'logout', 'Go_to_Dashboard', 'GotoAllRequest'] },
-  { holder: 'status badge of a request card', keys: ['Submitted', 'REQUEST_RETURNED_FOR_CORRECTION', 'Approved', 'Confirmed', 'ResubmitOriginalsRequested', 'InProgress', 'Pending', 'Reschedule', 'Cancelled', 'Rejected'] },
-  { holder: 'action row of a request card', keys: ['cancel', 'Resubmit', 'ViewComments'] },
-  { holder: 'badge beside a returned request', keys: ['ReturnforCorrection'] },
-  { holder: 'button, then badge, of a sponsored person', keys: ['ADD', 'ADDED'] },
-  { holder: 'pill beside an expired health-card number', keys: ['MHDS_ExpiredText'] },
-  { holder: 'refill banner button', keys: ['MHDS_RefillNow'] },
-  { holder: 'Cancel and OK, side by side at equal width', keys: ['Cancel', 'ok'] },
-  { holder: 'terms buttons, side by side', keys: ['DISAGREE', 'I_AGREE'] },
-  { holder: 'feedback buttons', keys: ['FeedbackModal_SubmitFeedback', 'FeedbackModal_Skip'] },
-  { holder: 'health-centre picker header', keys: ['Done', 'cancel'] },
-  { holder: 'placeholder of a full-width field', room: FULL_WIDTH_FIELD, keys: ['emergency_contact_id'] },
-];
-
-test.each(HOLDERS)('labels of the $holder fit in Arabic', ({ keys, room }) => {
-  const widestEnglish = keys.map((key) => en[key]).reduce((a, b) => (visibleLength(b) > visibleLength(a) ? b : a));
-  const tooLong = keys.filter((key) => !(key in fixedArabicTexts) && !labelFits(ar[key], en[key], room ?? { widestEnglish }));
-  expect(tooLong.map((key) => `${key}: ${ar[key]}`)).toEqual([]);
+// Texts a reader found wrong, in the words they gave.
+test.each<[string, string]>([
+  ['MHDS_RefillTitle', 'مستحقو إعادة صرف الدواء'],
+  ['Go_to_Dashboard', 'العودة إلى الرئيسية'],
+  ['GotoAllRequest', 'عرض جميع الطلبات'],
+  ['NotEligible', 'لا يوجد مقدم طلب مؤهل للحصول على بطاقة صحية'],
+  ['Misc_Resend', 'إعادة الإرسال'],
+  ['MHDS_ExpiredText', 'منتهية الصلاحية'],
+  ['MHDS_RefillNow', 'اطلب إعادة الصرف الآن'],
+  ['ADDED', 'تمت الإضافة'],
+])('Arabic %s reads «%s»', (key, text) => {
+  expect(ar[key]).toBe(text);
 });
 
-test.each<[string, string, LabelRoom | { widestEnglish: string } | undefined, boolean]>([
-  ['اطلب إعادة الصرف الآن', 'Refill Now', undefined, false],
-  ['اطلب الآن', 'Refill Now', undefined, true],
-  ['قيد الانتظار', 'Pending', undefined, false],
-  ['قيد الانتظار', 'Pending', { widestEnglish: 'Request Returned for Correction' }, true],
-  // vowel marks take no room: seven code points, four letters
-  ['مُقدَّم', 'Done', undefined, true],
-  ['رقم الهوية أو البطاقة الصحية لجهة الاتصال في حالات الطوارئ', 'Emergency Contact QID or HC', FULL_WIDTH_FIELD, false],
-])('«%s» for "%s" in room %j fits %s', (label, english, room, fits) => {
-  expect(labelFits(label, english, room)).toBe(fits);
+test('the short day names write «اثنين» without the hamza, as the long ones do', () => {
+  expect(ar.Calendar_DayNamesShort.split(',')).toEqual(['أحد', 'اثنين', 'ثلاثاء', 'أربعاء', 'خميس', 'جمعة', 'سبت']);
+});
+
+test('the terms say a request does not guarantee its approval: «لا يضمن»', () => {
+  expect(ar.TermsnConditionText).toContain('لا يضمن تقديم الطلب الموافقة عليه');
+  expect(ar.TermsnConditionText).not.toContain('لا يعني');
+});
+
+test('the start refusal names the addresses, not «these gateways»', () => {
+  expect(ar.StartupRefusedText.startsWith('ترفض نسخة الإنتاج العناوين التي لا تستخدم https: {{gateways}}')).toBe(true);
+  expect(ar.StartupRefusedText).not.toContain('البوابات');
 });

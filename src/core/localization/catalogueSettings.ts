@@ -29,9 +29,19 @@ export const catalogueSettings = {
 } as const;
 
 /**
- * Keeps a number such as "+999 4400 0000" in its own left-to-right order inside an Arabic sentence;
- * without the isolate the bidi algorithm shows its digit groups in reverse.
+ * A value read as one piece (a phone number, a date, a reference): its blanks never end a line and
+ * neither does a hyphen before a letter ("20-Aug"; before a digit, as in "NP-0951", no line breaks
+ * anyway), so a patient never reads half of it on one line and the rest on the next.
+ */
+export function unbroken(value: string): string {
+  return value.replace(/ /g, '\u00A0').replace(/-(?=\p{L})/gu, '-\u2060');
+}
+
+/**
+ * Keeps a number such as "+999 4400 0000" in its own left-to-right order inside an Arabic sentence,
+ * and on one line: without the isolate the bidi algorithm shows its digit groups in reverse, and a
+ * line break inside it reorders each half on its own line.
  */
 export function ltr(value: string): string {
-  return `\u2066${value}\u2069`;
+  return `\u2066${unbroken(value)}\u2069`;
 }

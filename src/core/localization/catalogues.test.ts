@@ -1,5 +1,5 @@
 import { ar } from './ar';
-import { catalogueSettings } from './catalogueSettings';
+import { catalogueSettings, ltr, unbroken } from './catalogueSettings';
 import { en } from './en';
 import { fixedArabicTexts } from './fixedArabicTexts';
 
@@ -7,9 +7,9 @@ const enKeys = Object.keys(en);
 const arKeys = Object.keys(ar);
 
 test('catalogue sizes', () => {
-  expect(enKeys).toHaveLength(603);
-  expect(arKeys).toHaveLength(587);
-  expect(enKeys.filter((key) => key in ar)).toHaveLength(586);
+  expect(enKeys).toHaveLength(613);
+  expect(arKeys).toHaveLength(597);
+  expect(enKeys.filter((key) => key in ar)).toHaveLength(596);
 });
 
 test('keys in one catalogue only', () => {
@@ -107,18 +107,33 @@ test.each([['en', en], ['ar', ar]] as const)('the five request-kind texts differ
   expect(new Set(texts).size).toBe(kinds.length);
 });
 
-test('texts that name the call centre carry the configured number in both languages', () => {
-  const keys = ['PlzCall107Cancel', 'PlzCall107Res', 'BookHcCovidInfo', 'shiftUnavailable5ReadOnlyClinics',
-    'shiftUnavailable3EditableClinics', 'foot_note_text_book_appointment_2', 'Preferred_Time_To_Call',
-    'AppointmentGuidelineText2', 'AppointmentGuidelineText6', 'CanceledTextForAppointment'];
-  for (const key of keys) {
-    expect([key, en[key].includes(catalogueSettings.callCentreNumber)]).toEqual([key, true]);
-    expect([key, ar[key].includes(catalogueSettings.callCentreNumber)]).toEqual([key, true]);
-  }
-  expect(en.CanceledTextForAppointment).toContain(catalogueSettings.internationalCallCentreNumber);
-  expect(en.CovidRequestCallText).toContain(catalogueSettings.vaccinationHotline);
-  expect(en.FAQ_16).toContain(catalogueSettings.loginHelpdeskNumber);
-  expect(en.AppointmentGuidelineText1).toContain(catalogueSettings.emergencyNumber);
+// Every number a text carries, by the setting it comes from.
+const NUMBERED: Array<[string, keyof typeof catalogueSettings]> = [
+  ...(['PlzCall107Cancel', 'PlzCall107Res', 'BookHcCovidInfo', 'shiftUnavailable5ReadOnlyClinics', 'shiftUnavailable3EditableClinics',
+    'foot_note_text_book_appointment_2', 'Preferred_Time_To_Call', 'AppointmentGuidelineText2', 'AppointmentGuidelineText6',
+    'CanceledTextForAppointment'].map((key) => [key, 'callCentreNumber'] as [string, keyof typeof catalogueSettings])),
+  ['CanceledTextForAppointment', 'internationalCallCentreNumber'],
+  ['CovidRequestCallText', 'vaccinationHotline'],
+  ['FAQ_16', 'loginHelpdeskNumber'],
+  ['AppointmentGuidelineText1', 'emergencyNumber'],
+];
+
+test.each(NUMBERED)('%s carries the %s in both languages, on one line, isolated in Arabic', (key, setting) => {
+  const number = catalogueSettings[setting];
+  expect(en[key]).toContain(unbroken(number));
+  expect(ar[key]).toContain(ltr(number));
+});
+
+test('a number inside Arabic is one left-to-right run that no line break can split', () => {
+  expect(ltr('+999 4400 0000')).toBe('\u2066+999\u00A04400\u00A00000\u2069');
+  expect(ltr('20-Aug-2020')).toBe('\u206620-\u2060Aug-2020\u2069');
+  expect(ltr('NP-0951')).toBe('\u2066NP-0951\u2069');
+  const runs = Object.values(ar).flatMap((text) => [...text.matchAll(/\u2066([^\u2069]*)\u2069/g)].map((found) => found[1]));
+  expect(runs.length).toBeGreaterThanOrEqual(NUMBERED.length);
+  expect(runs.filter((run) => / |-(?=\p{L})/u.test(run))).toEqual([]);
+});
+
+test('the English call-centre text names the configured number', () => {
   expect(en.PlzCall107Cancel).toBe(`Please call ${catalogueSettings.callCentreNumber} to cancel your booked appointment`);
 });
 

@@ -1,4 +1,4 @@
-import { catalogueSettings as s } from './catalogueSettings';
+import { catalogueSettings as s, unbroken } from './catalogueSettings';
 
 // English texts, the fallback for every key the Arabic catalogue lacks. Keys are case-sensitive and
 // spelt as the screens look them up; blanks at either end of a text join it to its neighbours on a line.
@@ -51,7 +51,7 @@ export const en: Readonly<Record<string, string>> = Object.freeze({
   Help: 'Help',
   ViewComment: 'Comments',
   StartupRefusedTitle: 'The app cannot start',
-  StartupRefusedText: 'This production build refuses gateways that are not https: {{gateways}}. Set https addresses in {{settings}}, or {{optIn}}=1 for a sandbox build, then build the app again.',
+  StartupRefusedText: 'This production build refuses gateways that are not https: {{gateways}}. Set https addresses in {{settings}}, or {{optIn}} for a sandbox build, then build the app again.',
   // Form labels
   PARENTDETAILS: 'PARENT DETAILS',
   DEPENDENTDETAILS: 'DEPENDENT DETAILS',
@@ -237,8 +237,8 @@ export const en: Readonly<Record<string, string>> = Object.freeze({
   // Cancel texts
   CancelTitleText: 'Cancel Appointment',
   ResTitleText: 'Reschedule Appointment',
-  PlzCall107Res: `Please call ${s.callCentreNumber} to reschedule your booked appointment`,
-  PlzCall107Cancel: `Please call ${s.callCentreNumber} to cancel your booked appointment`,
+  PlzCall107Res: `Please call ${unbroken(s.callCentreNumber)} to reschedule your booked appointment`,
+  PlzCall107Cancel: `Please call ${unbroken(s.callCentreNumber)} to cancel your booked appointment`,
   AllRequestCancel: 'To cancel a request, please call ',
   CancelText: 'Are you sure you want to cancel \nthis request?',
   CancelTitle: 'Cancel Request',
@@ -247,7 +247,7 @@ export const en: Readonly<Record<string, string>> = Object.freeze({
   CanceledTextForApplyHealthCard: 'Your request to apply health card has been cancelled',
   CanceledTextForAddDependent: 'Your request to add dependant has been cancelled',
   CanceledTextForChangeFP: 'Your request to change family physician has been cancelled',
-  CanceledTextForAppointment: `If you have any queries around the eservice request call ${s.callCentreNumber}. For international calling customers contact ${s.internationalCallCentreNumber}.`,
+  CanceledTextForAppointment: `If you have any queries around the eservice request call ${unbroken(s.callCentreNumber)}. For international calling customers contact ${unbroken(s.internationalCallCentreNumber)}.`,
   CancelFail: 'Cancel request fail',
   // Dependent deletion
   DeleteTitle: 'Delete Dependent Account',
@@ -493,7 +493,7 @@ export const en: Readonly<Record<string, string>> = Object.freeze({
   Appointment_Data: 'Appointment Details',
   Clinics_Shift: 'Clinic Shift',
   Select_Clinics_Shift: 'Select Clinic Shift',
-  Preferred_Time_To_Call: `Preferred time for ${s.callCentreNumber} to call`,
+  Preferred_Time_To_Call: `Preferred time for ${unbroken(s.callCentreNumber)} to call`,
   Select_Preferred_Time_To_Call: 'Select Preferred Time To Call',
   Type_Of_Clinics: 'Clinic',
   Select_Type_of_Clinics: 'Select Clinic',
@@ -502,17 +502,17 @@ export const en: Readonly<Record<string, string>> = Object.freeze({
   Appointment_Date_Time: 'Appointment Date & Time',
   Choose_Shift: 'Choose Shift',
   foot_note_text_book_appointment_1: 'The requested date and shift cannot be guaranteed for the clinic; call center will call to confirm the requested clinic.',
-  foot_note_text_book_appointment_2: `Requests through the appointments eservice could take up to 48 hours for the call center to call and confirm. To book appointments in the next 48 hours or urgent appointments call ${s.callCentreNumber} directly or visit your health center.`,
+  foot_note_text_book_appointment_2: `Requests through the appointments eservice could take up to 48 hours for the call center to call and confirm. To book appointments in the next 48 hours or urgent appointments call ${unbroken(s.callCentreNumber)} directly or visit your health center.`,
   Book_appointment_caps: 'BOOK APPOINTMENT',
   select_clinic_type: 'Please select type of clinics.',
   select_health_center: 'Please select health center',
   LoadingUpComingText: 'Fetching Upcoming Appointments',
   NothingFoundBook: 'This clinic is currently not available in selected health center, Please choose your prefered health center from the list below',
   InProcessBook: 'Appointment request is in the process already for the selected clinic',
-  BookHcCovidInfo: `Please note your current assigned Health center is currently a COVID Health center, ${s.callCentreNumber} will call to confirm nearest available appointment in an alternative Health center`,
+  BookHcCovidInfo: `Please note your current assigned Health center is currently a COVID Health center, ${unbroken(s.callCentreNumber)} will call to confirm nearest available appointment in an alternative Health center`,
   BookSPMsg: 'It’s better to book your appointment in your Assigned Health Center if the service is available for continuity of care',
-  shiftUnavailable5ReadOnlyClinics: `Temporarily unable to fetch available clinic dates for this Health Center. Please try again later or call ${s.callCentreNumber} directly.`,
-  shiftUnavailable3EditableClinics: `Temporarily unable to fetch available clinic dates for this Health Center. Please try selecting another Health Center or call ${s.callCentreNumber} directly`,
+  shiftUnavailable5ReadOnlyClinics: `Temporarily unable to fetch available clinic dates for this Health Center. Please try again later or call ${unbroken(s.callCentreNumber)} directly.`,
+  shiftUnavailable3EditableClinics: `Temporarily unable to fetch available clinic dates for this Health Center. Please try selecting another Health Center or call ${unbroken(s.callCentreNumber)} directly`,
   // The booking calendar's names, comma-separated, Sunday first.
   Calendar_DayNamesShort: 'Su,Mo,Tu,We,Th,Fr,Sa',
   Calendar_DayNames: 'Sunday,Monday,Tuesday,Wednesday,Thursday,Friday,Saturday',
@@ -558,12 +558,12 @@ export const en: Readonly<Record<string, string>> = Object.freeze({
   ChangeHealthCenterGuidelineText1: 'The Change Health Center eservice is to request an assignment or a change of your health center.',
   ChangeHealthCenterGuidelineText2: 'The health center is assigned according to your place of residence and the policies of ORVA.',
   ChangeHealthCenterGuidelineText3: 'Documents required:\n1. Applicant QID copy\n2. Rental contract or Lumora bill\n3. Any other supporting document',
-  AppointmentGuidelineText1: `IN CASE OF AN EMERGENCY, PLEASE CALL ${s.emergencyNumber} OR GO TO THE NEAREST EMERGENCY DEPARTMENT.`,
-  AppointmentGuidelineText2: `FOR URGENT OR SAME-DAY APPOINTMENT REQUESTS, PLEASE CALL ${s.callCentreNumber}.`,
+  AppointmentGuidelineText1: `IN CASE OF AN EMERGENCY, PLEASE CALL ${unbroken(s.emergencyNumber)} OR GO TO THE NEAREST EMERGENCY DEPARTMENT.`,
+  AppointmentGuidelineText2: `FOR URGENT OR SAME-DAY APPOINTMENT REQUESTS, PLEASE CALL ${unbroken(s.callCentreNumber)}.`,
   AppointmentGuidelineText3: 'This eservice is for requesting new appointments for yourself or your dependents in the clinics that are open for direct booking.',
   AppointmentGuidelineText4: 'All other clinical services require a referral from your family physician.',
   AppointmentGuidelineText5: 'Follow-up appointments should be arranged with your treating physician.',
-  AppointmentGuidelineText6: `Video consultation is available for family physician appointments in some health centers; it is arranged when ${s.callCentreNumber} calls you to confirm the appointment.`,
+  AppointmentGuidelineText6: `Video consultation is available for family physician appointments in some health centers; it is arranged when ${unbroken(s.callCentreNumber)} calls you to confirm the appointment.`,
   AppointmentGuidelineText7: "Single male residents registered at a workers' health center cannot book appointments through the eservices.",
   AppointmentGuidelineText8: 'Please arrive at the health center 15 minutes before your appointment time.',
   // Help, FAQ and support
@@ -575,7 +575,7 @@ export const en: Readonly<Record<string, string>> = Object.freeze({
   FAQ_13: '- Amanid account holders\nYou can login to Kivora with the username and password of your Amanid account.',
   FAQ_14: '- QID holders only\nKivora is available only to individuals who hold a valid QID; visa holders cannot login to Kivora.',
   FAQ_15: '- Individuals aged 18 or older\nLogin to Kivora is restricted to individuals who are 18 years or older; parents submit requests for their children as dependents.',
-  FAQ_16: `For any login issue, please call the Amanid helpdesk on ${s.loginHelpdeskNumber}.`,
+  FAQ_16: `For any login issue, please call the Amanid helpdesk on ${unbroken(s.loginHelpdeskNumber)}.`,
   FAQ_21: 'Who can be added as a dependent?',
   FAQ_22: '- Children under 18\nYou can add your children who are under 18 years of age and hold a valid QID.',
   FAQ_23: '- Persons under your sponsorship\nPersons under 18 years of age who are listed under your sponsorship can be added.',
@@ -598,7 +598,7 @@ export const en: Readonly<Record<string, string>> = Object.freeze({
   VaccinationCertificateText: 'Download your vaccination certificate',
   VaccinationCertificatePCRTitle: 'COVID-19 PCR Test Result',
   VaccinationCertificatePCRText: 'View your PCR test result',
-  CovidRequestCallText: `To request a COVID-19 vaccine,\nplease call the ORVA vaccination hotline on ${s.vaccinationHotline}.`,
+  CovidRequestCallText: `To request a COVID-19 vaccine,\nplease call the ORVA vaccination hotline on ${unbroken(s.vaccinationHotline)}.`,
   // Release of information
   Applicant_and_Receiver: 'Applicant and Receiver',
   Information_Type: 'Information Type',
@@ -638,6 +638,17 @@ export const en: Readonly<Record<string, string>> = Object.freeze({
   expiresIn2Days: 'Expires in 2 days',
   hcNumber: 'HC312XXX',
   july_2020: '20 July 2020',
+  // What a screen reader says for a control that shows no words of its own
+  A11y_ShowPassword: 'Show password',
+  A11y_HidePassword: 'Hide password',
+  A11y_Edit: 'Edit {{name}}',
+  A11y_PreviousMonth: 'Previous month',
+  A11y_NextMonth: 'Next month',
+  A11y_ChoosePhysician: 'Choose {{name}}',
+  A11y_MessageHealthCenter: 'Message the health center',
+  A11y_Close: 'Close',
+  A11y_EditAddress: 'Edit the address',
+  A11y_CallCentre: 'Call the call center',
   [s.sampleHealthCenterKey]: s.sampleHealthCenterNameEn,
 });
 

@@ -3,10 +3,18 @@ import { ltr } from './catalogueSettings';
 
 /**
  * A value that reads left to right (a card number, a date with an English month, a count) kept
- * as one run inside right-to-left text; left-to-right text takes it as it is.
+ * as one run on one line inside right-to-left text; left-to-right text takes it as it is.
  */
 export function ltrRun(value: string, rtl: boolean = isRTL()): string {
   return rtl && value !== '' ? ltr(value) : value;
+}
+
+/**
+ * A left-to-right list (addresses, setting names) isolated inside right-to-left text: it keeps its
+ * order and may wrap between its items, where a single value must not.
+ */
+export function ltrList(value: string, rtl: boolean = isRTL()): string {
+  return rtl && value !== '' ? `\u2066${value}\u2069` : value;
 }
 
 /**

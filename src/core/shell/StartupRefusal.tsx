@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Colors } from '../Colors';
 import { t } from '../localization/i18n';
+import { ltrList, ltrRun } from '../localization/ltrRun';
 import { GATEWAY_SETTINGS, INSECURE_OPT_IN } from '../SettingsRefusal';
 import { vh, vw } from '../sizing';
 import { directionRootProps } from '../../platform/direction';
@@ -30,7 +31,7 @@ export function StartupRefusal({ gateways }: StartupRefusalProps) {
       <View accessibilityRole="alert" testID="startup-refusal">
         <Text style={styles.title}>{t('StartupRefusedTitle')}</Text>
         <Text style={styles.text}>
-          {t('StartupRefusedText', { gateways: gateways.join(', '), settings: GATEWAY_SETTINGS.join(', '), optIn: INSECURE_OPT_IN })}
+          {t('StartupRefusedText', { gateways: ltrList(gateways.join(', ')), settings: ltrList(GATEWAY_SETTINGS.join(', ')), optIn: ltrRun(`${INSECURE_OPT_IN}=1`) })}
         </Text>
       </View>
     </ScrollView>

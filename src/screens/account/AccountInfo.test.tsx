@@ -21,6 +21,7 @@ import type { Sandbox } from '../../../sandbox/server';
 import { profileOf } from '../../../sandbox/routes/userProfiles';
 import { MAHA_QID } from '../../../sandbox/fixtures/accountPersonas';
 import { AccountInfo } from './AccountInfo';
+import { PATIENCE_MS } from '../../testing/realTime';
 
 jest.mock('@react-native-community/netinfo', () => ({ configure: jest.fn(), fetch: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -66,7 +67,7 @@ afterEach(() => {
 });
 
 /** Lets the app work (replies, timers, renders) until `condition` holds or the time is up. */
-async function until(condition: () => boolean, limitMs = 4000) {
+async function until(condition: () => boolean, limitMs = PATIENCE_MS) {
   const start = Date.now();
   while (!condition() && Date.now() - start < limitMs) {
     await act(async () => {

@@ -12,6 +12,8 @@ import { signOutCleanup } from '../../core/session';
 import type { AppDispatch, AppState } from '../../core/store';
 import { CustomExpire } from '../../components/CustomExpire';
 import { CustomIcon } from '../../components/CustomIcon';
+import { sheetFaces } from '../../components/sheetFaces';
+import { touchReach } from '../../components/touchReach';
 import { channelToggles, needsDefaultPreferences, type SmsLanguage } from './accountPreferences';
 import { chooseSmsLanguage, createDefaultPreferences, submitChannels, type PreferenceOutcome } from './accountSettingsFlow';
 import { ChannelModal } from './ChannelModal';
@@ -47,7 +49,7 @@ interface RowProps {
 function AccountRow({ icon, label, value, onIconPress, end, testID, children }: RowProps) {
   return (
     <View style={styles.row} testID={testID}>
-      <CustomIcon testID={`${testID}-icon`} name={icon} onPress={() => onIconPress?.()} />
+      <CustomIcon testID={`${testID}-icon`} name={icon} label={label} onPress={() => onIconPress?.()} />
       <View style={styles.rowWords}>
         <Text style={styles.label}>{label}</Text>
         <View style={styles.valueLine}>
@@ -63,10 +65,10 @@ function AccountRow({ icon, label, value, onIconPress, end, testID, children }: 
 }
 
 /** The edit control at a preference row's end, or its spinner while the row is busy. */
-function EditOrBusy({ busy, onPress, testID }: { busy: boolean; onPress: () => void; testID: string }) {
+function EditOrBusy({ busy, onPress, label, testID }: { busy: boolean; onPress: () => void; label: string; testID: string }) {
   if (busy) return <ActivityIndicator testID={`${testID}-busy`} size="small" color={Colors.secondry} style={styles.editIcon} />;
   return (
-    <TouchableOpacity testID={`${testID}-edit`} accessibilityRole="button" onPress={() => onPress()}>
+    <TouchableOpacity testID={`${testID}-edit`} accessibilityRole="button" accessibilityLabel={t('A11y_Edit', { name: label })} style={styles.editReach} onPress={() => onPress()}>
       <Icon name="edit-outline" fill={Colors.secondry} style={styles.editIcon} />
     </TouchableOpacity>
   );
@@ -140,7 +142,7 @@ export function AccountInfoScreen({ dispatch, app, getDependant }: AccountInfoPr
   const openLanguageSheet = () => {
     if (busy.current.language) return;
     showActionSheetWithOptions(
-      { options: [t('Filter_LangAr'), t('Filter_LangEn'), t('cancel')], cancelButtonIndex: SHEET_CANCEL, destructiveButtonIndex: SHEET_CANCEL },
+      { options: [t('Filter_LangAr'), t('Filter_LangEn'), t('cancel')], cancelButtonIndex: SHEET_CANCEL, destructiveButtonIndex: SHEET_CANCEL, ...sheetFaces },
       (index) => {
         if ((index !== 0 && index !== 1) || busy.current.language) return;
         const choice: SmsLanguage = index === 0 ? '0' : '1';
@@ -189,7 +191,7 @@ export function AccountInfoScreen({ dispatch, app, getDependant }: AccountInfoPr
           label={t('Language')}
           value={preferenceText(profile.prefSMSLang, 'prefSMSLang')}
           onIconPress={openLanguageSheet}
-          end={<EditOrBusy testID="row-language" busy={languageBusy} onPress={openLanguageSheet} />}
+          end={<EditOrBusy testID="row-language" label={t('Language')} busy={languageBusy} onPress={openLanguageSheet} />}
         />
         <AccountRow
           testID="row-channel"
@@ -197,7 +199,7 @@ export function AccountInfoScreen({ dispatch, app, getDependant }: AccountInfoPr
           label={t('COMMUNICATIONCHANNEL')}
           value={preferenceText(profile.prefComMode, 'prefComMode')}
           onIconPress={openChannelModal}
-          end={<EditOrBusy testID="row-channel" busy={channelBusy} onPress={openChannelModal} />}
+          end={<EditOrBusy testID="row-channel" label={t('COMMUNICATIONCHANNEL')} busy={channelBusy} onPress={openChannelModal} />}
         />
         <TouchableOpacity testID="logout" accessibilityRole="button" style={styles.logout} onPress={logout}>
           <Text style={styles.logoutText}>{t('logout')}</Text>
@@ -238,6 +240,7 @@ const styles = StyleSheet.create({
   valueLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   value: { fontFamily: fonts.Poppins_Medium, fontSize: vw(14), color: Colors.welcomeTextColor, marginEnd: vw(8) },
   editIcon: { width: vw(20), height: vw(20) },
+  editReach: touchReach(vw(20)),
   logout: {
     marginTop: vh(30),
     borderWidth: 1,

@@ -24,7 +24,7 @@ export function ChannelModal({ visible, sms, email, mobile, emailAddress, onTogg
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={() => onClose()}>
       <View style={styles.backdrop}>
-        <Pressable testID="channel-modal-backdrop" style={styles.beside} onPress={() => onClose()} />
+        <Pressable testID="channel-modal-backdrop" accessibilityRole="button" accessibilityLabel={t('A11y_Close')} style={styles.beside} onPress={() => onClose()} />
         <View style={styles.sheet} testID="channel-modal">
           <Text style={styles.title}>{t('ModComm')}</Text>
           <ChannelToggleBox testID="channel-sms" icon="message-circle-outline" label={t('Filter_SMS')} address={mobile} active={sms} onPress={onToggleSms} />

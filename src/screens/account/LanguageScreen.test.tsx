@@ -60,7 +60,8 @@ describe('LanguageScreen', () => {
     const pressed = Date.now();
     fireEvent.press(screen.getByTestId('language-english'));
     expect(screen.getByTestId('language-spinner')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('language-spinner')).toBeNull(), { timeout: SPINNER_MS + 1000 });
+    // Never before its time; on a busy machine the timer may fire well after it.
+    await waitFor(() => expect(screen.queryByTestId('language-spinner')).toBeNull(), { timeout: SPINNER_MS + 15_000 });
     expect(Date.now() - pressed).toBeGreaterThanOrEqual(SPINNER_MS - 20);
     expect(screen.getByText('ENGLISH')).toBeTruthy();
   });

@@ -27,6 +27,7 @@ import { ProgressView } from '../../components/ProgressView';
 import { pageAddresses } from '../../components/pageAddresses';
 import { appVersion } from '../../core/appVersion';
 import { handOffOrSay } from '../../components/handOffOrSay';
+import { fieldReach, MIN_TOUCH, touchReach } from '../../components/touchReach';
 import { acceptsQidText, environmentForQid, signInSchemaOnDemand, SWITCH_PRESSES_BEFORE, type SignInValues, QID_LENGTH } from './signInRules';
 
 export interface SignInProps {
@@ -166,18 +167,20 @@ export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
           </View>
         ) : null}
 
-        <TouchableOpacity testID="language-box" accessibilityRole="button" style={styles.languageBox} onPress={() => navigation.navigate('LanguageScreen')}>
-          <Icon name="globe-outline" fill={Colors.color_WHITE} style={styles.globe} />
-          <Text style={styles.languageText}>{arabicChosen ? ' ENG ' : 'عربي'}</Text>
+        <TouchableOpacity testID="language-box" accessibilityRole="button" style={styles.languageReach} onPress={() => navigation.navigate('LanguageScreen')}>
+          <View style={styles.languageBox}>
+            <Icon name="globe-outline" fill={Colors.color_WHITE} style={styles.globe} />
+            <Text style={styles.languageText}>{arabicChosen ? ' ENG ' : 'عربي'}</Text>
+          </View>
         </TouchableOpacity>
 
-        <TouchableOpacity testID="signin-logo" activeOpacity={1} onPress={onLogoPress} style={[styles.logoBlock, switchShown && styles.logoBlockTight]}>
+        <TouchableOpacity testID="signin-logo" accessibilityRole="button" accessibilityLabel={t('Kivora')} activeOpacity={1} onPress={onLogoPress} style={[styles.logoBlock, switchShown && styles.logoBlockTight]}>
           <Image source={image.LanguageLogo} style={styles.logo} resizeMode="contain" />
         </TouchableOpacity>
 
         <View style={styles.amanidLine}>
           <Text style={styles.amanidText}>{t('LoginWithAMANID')}</Text>
-          <TouchableOpacity testID="signin-help" accessibilityRole="button" onPress={() => navigation.navigate('HelpSupport')}>
+          <TouchableOpacity testID="signin-help" accessibilityRole="button" accessibilityLabel={t('Help')} style={styles.infoReach} onPress={() => navigation.navigate('HelpSupport')}>
             <Icon name="info-outline" fill={Colors.TabColor} style={styles.infoIcon} />
           </TouchableOpacity>
         </View>
@@ -195,7 +198,13 @@ export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
                 return <Icon {...props} testID={testID} name="alert-circle-outline" fill={Colors.inputBorderErrorColor} />;
               };
             const eye = (props?: IconProps) => (
-              <TouchableOpacity testID="password-eye" onPress={() => setMasked((m) => !m)}>
+              <TouchableOpacity
+                testID="password-eye"
+                accessibilityRole="button"
+                accessibilityLabel={t(masked ? 'A11y_ShowPassword' : 'A11y_HidePassword')}
+                style={styles.eyeReach}
+                onPress={() => setMasked((m) => !m)}
+              >
                 <Icon {...props} name={masked ? 'eye-off' : 'eye'} />
               </TouchableOpacity>
             );
@@ -328,8 +337,8 @@ const styles = StyleSheet.create({
   envBlock: { alignItems: 'center', marginBottom: vh(8) },
   envGroup: { alignSelf: 'center' },
   envLabel: { fontFamily: fonts.Poppins_Regular, fontSize: vw(12), color: Colors.loginTextColor, marginTop: vh(4) },
+  languageReach: { alignSelf: 'flex-end', ...touchReach(MIN_TOUCH, vh(4) * 2 + 20) },
   languageBox: {
-    alignSelf: 'flex-end',
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.loginLangBox,
@@ -345,10 +354,13 @@ const styles = StyleSheet.create({
   amanidLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: vh(20) },
   amanidText: { fontFamily: fonts.Poppins_Medium, fontSize: vw(14), color: Colors.loginTextColor },
   infoIcon: { width: vw(18), height: vw(18), marginHorizontal: vw(6) },
+  infoReach: touchReach(vw(30), vw(18)),
+  // The eye is drawn 24 high and, with the kit's margins, 40 wide.
+  eyeReach: touchReach(40, 24),
   field: { marginBottom: vh(12) },
   // A browser gives a text input a minimum width from its character count, which in Poppins pushed
   // the field's end icon out of the box.
-  fieldText: { minWidth: 0 },
+  fieldText: { minWidth: 0, ...fieldReach },
   errorCaption: {
     color: Colors.color_WHITE,
     backgroundColor: Colors.inputBorderErrorColor,

@@ -21,6 +21,7 @@ import { useMounted } from '../../components/useMounted';
 import { FRESH_FLAGS, handleNext, type NextFlags } from './addDependentNext';
 import { ErrorAddDependent } from './ErrorAddDependent';
 import { askLinkConsent, linkSponsoredPerson } from './linkSponsoredPerson';
+import { linkReach } from '../../components/touchReach';
 
 /** How long the linked person's confirmation stays before the form goes back. */
 export const LINKED_MESSAGE_MS = 4000;
@@ -135,7 +136,7 @@ export function AddDependentDetails({ navigation }: AddDependentDetailsProps) {
           label={t('taliriaId')}
           important="true"
           labelTrailing={
-            <TouchableOpacity accessibilityRole="link" onPress={() => setGuidelines(true)} testID="add-dependent-guidelines">
+            <TouchableOpacity accessibilityRole="link" style={linkReach} onPress={() => setGuidelines(true)} testID="add-dependent-guidelines">
               <Text style={styles.link}>{t('SubmissionGuidelines')}</Text>
             </TouchableOpacity>
           }

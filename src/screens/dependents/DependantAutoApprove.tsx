@@ -23,6 +23,7 @@ import { ProgressView } from '../../components/ProgressView';
 import { askLinkConsent, linkSponsoredPerson } from './linkSponsoredPerson';
 import { useMounted } from '../../components/useMounted';
 import { usePullRefresh } from '../home/usePullRefresh';
+import { MIN_TOUCH, touchReach } from '../../components/touchReach';
 
 /** How long "Dependent account added successfully." stays after a link. */
 export const ADDED_TOAST_MS = 5000;
@@ -144,8 +145,11 @@ function SponsoredPersonCard({ person, onAdd }: SponsoredPersonCardProps) {
           <Text style={styles.addedText}>{t('ADDED')}</Text>
         </View>
       ) : (
-        <TouchableOpacity style={styles.add} accessibilityRole="button" onPress={onAdd} testID={`sponsored-${qId}-add`}>
-          <Text style={styles.addText}>{t('ADD')}</Text>
+        // The pill is drawn 28 high; its touchable reaches a finger's 44 around it and draws nothing.
+        <TouchableOpacity style={styles.addReach} accessibilityRole="button" onPress={onAdd} testID={`sponsored-${qId}-add`}>
+          <View style={styles.add}>
+            <Text style={styles.addText}>{t('ADD')}</Text>
+          </View>
         </TouchableOpacity>
       )}
     </View>
@@ -174,6 +178,7 @@ const styles = StyleSheet.create({
   added: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.lightGreen, borderRadius: vw(14), paddingVertical: vh(4), paddingHorizontal: vw(10) },
   tick: { width: vw(14), height: vw(14), marginEnd: vw(6) },
   addedText: { fontFamily: fonts.Poppins_Medium, fontSize: vw(12), color: Colors.color_WHITE },
+  addReach: touchReach(MIN_TOUCH, 18 + 2 * vh(4) + 2),
   add: { borderWidth: 1, borderColor: Colors.secondry, borderRadius: vw(14), paddingVertical: vh(4), paddingHorizontal: vw(18) },
   addText: { fontFamily: fonts.Poppins_Medium, fontSize: vw(12), color: Colors.secondry },
   or: { fontFamily: fonts.Poppins_Medium, fontSize: vw(13), color: Colors.textWithgreyColor, textAlign: 'center', marginVertical: vh(14) },

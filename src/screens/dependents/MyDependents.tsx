@@ -17,6 +17,7 @@ import type { ProfileCardPerson } from '../../components/ProfileCard';
 import { ProgressView } from '../../components/ProgressView';
 import { navigateToDependentStack } from '../account/navigateToDependentStack';
 import { usePullRefresh } from '../home/usePullRefresh';
+import { sectionLinkReach } from '../../components/touchReach';
 
 /** An entry of the list: the user (never shown), a dependent, or the add-dependent card at the end. */
 export type DependentsListEntry = ProfileCardPerson & { hasPlaceholder?: boolean };
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: vh(24) },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: vw(15), paddingTop: vh(16), paddingBottom: vh(8) },
   title: { fontFamily: fonts.Poppins_SemiBold, fontSize: vw(16), color: Colors.modalTitleColor },
-  addRow: { flexDirection: 'row', alignItems: 'center' },
+  addRow: { flexDirection: 'row', alignItems: 'center', ...sectionLinkReach },
   add: { fontFamily: fonts.Poppins_Medium, fontSize: vw(13), color: Colors.loginLangBox },
   card: { paddingHorizontal: vw(15) },
 });

@@ -14,6 +14,7 @@ import { ProgressView } from '../../components/ProgressView';
 import { ArchievedRequests } from './ArchievedRequests';
 import { InProgressRequest } from './InProgressRequest';
 import { MyTask } from './MyTask';
+import { MIN_TOUCH } from '../../components/touchReach';
 
 const tabs = [
   { labelKey: 'My_Tasks', List: MyTask },
@@ -74,10 +75,13 @@ export function AllRequests({ navigation }: AllRequestsProps) {
   );
 }
 
+const TAB_REACH = MIN_TOUCH - 29;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.dashboardBG },
   tabs: { flexDirection: 'row', justifyContent: 'space-evenly', backgroundColor: Colors.color_WHITE, paddingTop: vh(12) },
-  tab: { flex: 1, alignItems: 'center' },
+  // Drawn 29 high (the label over its bar); padding below the bar reaches a finger's 44 and the margin takes it back.
+  tab: { flex: 1, alignItems: 'center', paddingBottom: TAB_REACH, marginBottom: -TAB_REACH },
   label: { fontFamily: fonts.Poppins_Medium, fontSize: vw(12), textAlign: 'center', paddingHorizontal: vw(4), paddingBottom: vh(8) },
   bar: { height: vh(3), alignSelf: 'stretch', marginHorizontal: vw(10) },
   divider: { height: 1, backgroundColor: Colors.dividerColor },

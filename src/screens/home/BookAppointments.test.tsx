@@ -150,7 +150,7 @@ describe('the schedule of a clinic at a centre', () => {
     await choose('booking-clinic', clinicIndex('26'));
     await choose('booking-clinic', clinicIndex('14'));
     await waitFor(() => expect(shown('booking-no-schedule')).toBe(true));
-    await waitFor(() => expect(sent(CHECK).map((entry) => entry.status)).toEqual([200, 200]), { timeout: 4000 });
+    await waitFor(() => expect(sent(CHECK).map((entry) => entry.status)).toEqual([200, 200]));
     await act(async () => new Promise((done) => setTimeout(done, 200)));
     expect(sent(SHIFTS).map((entry) => entry.url)).toEqual([expect.stringContaining('clinicCode=14')]);
     expect(screen.getByTestId('booking-no-schedule')).toHaveTextContent(en.shiftUnavailable3EditableClinics);

@@ -27,6 +27,7 @@ import { BookingCalendar } from './booking/BookingCalendar';
 import { buildCenterOptions } from './booking/centerOptions';
 import { TimeCard, timeCardLook } from './booking/TimeCard';
 import { useClinicSchedule } from './booking/useClinicSchedule';
+import { linkReach } from '../../components/touchReach';
 
 /** Route parameters: the profile passes the person it shows, with `hasApplicant` true. */
 export interface BookAppointmentsParams {
@@ -231,7 +232,7 @@ export function BookAppointmentsScreen({ app, getDependant, addDependant, health
           <View>
             <View style={styles.labelRow}>
               <Label text={t('ChooseApplicant')} />
-              <TouchableOpacity testID="booking-guidelines" onPress={() => setGuidelineShown(true)}>
+              <TouchableOpacity testID="booking-guidelines" accessibilityRole="link" style={linkReach} onPress={() => setGuidelineShown(true)}>
                 <Text style={styles.link}>{t('SubmissionGuidelines')}</Text>
               </TouchableOpacity>
             </View>

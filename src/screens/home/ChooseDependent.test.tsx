@@ -116,9 +116,10 @@ describe('the eligibility checks of a health-card application', () => {
     expect(options()).toEqual(['Dana Sami Odeh']);
     expect(screen.queryByTestId('progress-view')).toBeNull();
     await waitFor(() => expect(asked(DEPENDENT)).toEqual(requests));
-    await act(async () => new Promise((done) => setTimeout(done, 30)));
-    if (stays) expect(options()).toEqual(['Dana Sami Odeh']);
-    else expect(screen.getByTestId('choose-dependent-not-eligible')).toHaveTextContent(t('NotEligible'));
+    if (stays) {
+      await act(async () => new Promise((done) => setTimeout(done, 30)));
+      expect(options()).toEqual(['Dana Sami Odeh']);
+    } else await waitFor(() => expect(screen.getByTestId('choose-dependent-not-eligible')).toHaveTextContent(t('NotEligible')));
     expect(showAlert).not.toHaveBeenCalled();
   });
 

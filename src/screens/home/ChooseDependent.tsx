@@ -15,6 +15,7 @@ import { CustomModalGuidelineScreen, CustomSmallModal } from '../../components';
 import { ChoiceSelect } from '../../components/ChoiceSelect';
 import { ProgressView } from '../../components/ProgressView';
 import { applicantCandidates, applicationOpenOrApproved, type Applicant, type ApplicantProfile, type ChooseDependentParams } from './applicantCandidates';
+import { linkReach } from '../../components/touchReach';
 
 export interface ChooseDependentProps {
   route: RouteProp<{ ChooseDependent: ChooseDependentParams }, 'ChooseDependent'>;
@@ -83,7 +84,7 @@ export function ChooseDependentScreen({ route, navigation, dispatch, getDependan
             {t('ChooseApplicant')}
             <Text style={styles.mark}>{' * '}</Text>
           </Text>
-          <TouchableOpacity onPress={() => setGuidelines(true)} accessibilityRole="link" testID="choose-dependent-guidelines">
+          <TouchableOpacity onPress={() => setGuidelines(true)} accessibilityRole="link" style={linkReach} testID="choose-dependent-guidelines">
             <Text style={styles.link}>{t('SubmissionGuidelines')}</Text>
           </TouchableOpacity>
         </View>

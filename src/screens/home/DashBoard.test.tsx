@@ -112,9 +112,9 @@ describe('the load sequence against the sandbox', () => {
     world.sandbox.override({ route: ROUTES.inProcess, status: 401, body: { statusCode: 401, message: 'Unauthorized' } });
     await showDashboard(HANA);
     await waitFor(() => expect(sent(ROUTES.medicines)).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('dashboard-card-full')).toBeTruthy());
     await act(async () => new Promise((done) => setTimeout(done, 150)));
     expect(routesSent().sort()).toEqual([ROUTES.inProcess, ROUTES.medicines].sort());
-    expect(screen.getByTestId('dashboard-card-full')).toBeTruthy();
   });
 
   test('a new profile object reruns the sequence without the clinics the slice now holds; the same card asks no medicines again', async () => {

@@ -97,10 +97,10 @@ export function DashBoardScreen({ app, getDependant, addDependant, allRequest, d
         <View style={styles.requests}>
           <SectionHeading title={t('MyRequests')} link={t('All_Requests')} onLink={() => navigation.navigate('AllRequests')} testID="dashboard-all-requests" />
           <View style={styles.counters}>
-            <TouchableOpacity onPress={() => navigation.navigate('MyTasks', { isFromHomepage: 1 })} testID="dashboard-my-tasks">
+            <TouchableOpacity accessibilityRole="button" onPress={() => navigation.navigate('MyTasks', { isFromHomepage: 1 })} testID="dashboard-my-tasks">
               <RequestCard iconName="list-outline" iconColor={Colors.loginLangBox} count={statusGroupTotal(stats, 'MyTasks')} title={t('MyTasks')} />
             </TouchableOpacity>
-            <TouchableOpacity onPress={() => navigation.navigate('InProgressRequest', { isFromHomepage: 1 })} testID="dashboard-in-progress">
+            <TouchableOpacity accessibilityRole="button" onPress={() => navigation.navigate('InProgressRequest', { isFromHomepage: 1 })} testID="dashboard-in-progress">
               <RequestCard iconName="clock-outline" iconColor={Colors.MyRequests} count={statusGroupTotal(stats, 'InProgress')} title={t('RequestInProgress')} />
             </TouchableOpacity>
           </View>

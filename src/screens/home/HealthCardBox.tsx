@@ -12,6 +12,7 @@ import { AssignmentLines, ReadyToCollect, cardFrames } from '../../components/He
 import { approvalStatuses } from '../../services/RegistrationActions';
 import type { DashboardProfile, HealthCardStatus } from './dashboardLoad';
 import { textStart } from '../../core/localization/textStart';
+import { touchReach } from '../../components/touchReach';
 
 export interface HealthCardBoxProps {
   profile: DashboardProfile;
@@ -31,7 +32,8 @@ export function HealthCardBox(props: HealthCardBoxProps) {
   const inProcess = Boolean(profile.qId) && status.inProcessQid === profile.qId;
   const frame: ViewStyle = hasCard ? cardFrames.card : inProcess ? cardFrames.inProcess : cardFrames.none;
   return (
-    <TouchableOpacity activeOpacity={0.8} style={[styles.card, frame]} onPress={props.onOpenProfile} testID="dashboard-health-card">
+    // A link, not a button: a button's content is one label to a screen reader, and the card holds controls of its own.
+    <TouchableOpacity accessibilityRole="link" activeOpacity={0.8} style={[styles.card, frame]} onPress={props.onOpenProfile} testID="dashboard-health-card">
       <Text style={[styles.name, hasCard ? null : styles.centred]} testID="dashboard-card-name">
         {personFullName(profile)}
       </Text>
@@ -52,7 +54,7 @@ function CardBody({ profile, status, inProcess, onOpenProfile, onExpiredBadge, o
             </Text>
             <CustomExpire expiryDate={profile.hcExpiryDate} textColor={Colors.color_Orange} onPress={onExpiredBadge} />
           </View>
-          <TouchableOpacity onPress={onOpenProfile} accessibilityRole="button" testID="dashboard-card-chevron">
+          <TouchableOpacity onPress={onOpenProfile} accessibilityRole="button" accessibilityLabel={t('ProfileDetails')} style={styles.chevronReach} testID="dashboard-card-chevron">
             <Icon name={isRTL() ? 'chevron-left-outline' : 'chevron-right-outline'} fill={Colors.loginLangBox} style={styles.chevron} />
           </TouchableOpacity>
         </View>
@@ -96,6 +98,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   number: { fontFamily: fonts.Poppins_Medium, fontSize: vw(14), color: Colors.modalTitleColor, marginBottom: vh(4) },
   chevron: { width: vw(26), height: vw(26) },
+  chevronReach: touchReach(vw(26)),
   divider: { height: 1, backgroundColor: Colors.dividerColor, marginVertical: vh(10) },
   lineText: { flexShrink: 1, fontFamily: fonts.Poppins_Regular, fontSize: vw(13), color: Colors.modalTitleColor },
   spinner: { marginVertical: vh(16) },

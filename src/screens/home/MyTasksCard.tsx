@@ -16,6 +16,7 @@ import { cancelOffered, kindPictureOf, resubmitParams, resubmitRouteOf } from '.
 import { StatusBox } from './StatusBox';
 import { useMounted } from '../../components/useMounted';
 import { textStart } from '../../core/localization/textStart';
+import { MIN_TOUCH, touchReach } from '../../components/touchReach';
 
 export interface MyTasksCardProps {
   refNo: string;
@@ -172,11 +173,14 @@ export const requestCardStyles = StyleSheet.create({
   date: { fontFamily: fonts.Poppins_Regular, fontSize: vw(12), color: Colors.textWithgreyColor },
 });
 
+const ACTION_REACH = touchReach(MIN_TOUCH, 18 + 2 * vh(4)).paddingVertical;
+
 const styles = StyleSheet.create({
   ...requestCardStyles,
   divider: { height: 1, backgroundColor: Colors.dividerColor, marginVertical: vh(10) },
   actions: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap', gap: vw(18) },
-  action: { flexDirection: 'row', alignItems: 'center', paddingVertical: vh(4) },
+  // Drawn 26 high (a line of 18 and vh(4) above and below); the reach makes the touch 44 and takes no room.
+  action: { flexDirection: 'row', alignItems: 'center', paddingVertical: vh(4) + ACTION_REACH, marginVertical: -ACTION_REACH },
   actionIcon: { width: vw(16), height: vw(16), marginEnd: vw(6) },
   actionText: { fontFamily: fonts.Poppins_Medium, fontSize: vw(12) },
 });

@@ -4,6 +4,7 @@ import { fonts } from '../../core/fonts';
 import { image } from '../../core/image';
 import { vh, vw } from '../../core/sizing';
 import { t } from '../../core/localization/i18n';
+import { MIN_TOUCH, touchReach } from '../../components/touchReach';
 
 /** The notice that medicines are due for refill, above the dashboard's scrolling content. */
 export function RefillAlert({ onRefill }: { onRefill: () => void }) {
@@ -11,8 +12,11 @@ export function RefillAlert({ onRefill }: { onRefill: () => void }) {
     <View style={styles.banner} testID="refill-alert">
       <Image source={image.MHDSPillsIcon} style={styles.pills} resizeMode="contain" />
       <Text style={styles.text}>{t('MHDS_RefillDue')}</Text>
-      <TouchableOpacity style={styles.button} onPress={onRefill} accessibilityRole="button" testID="refill-now">
-        <Text style={styles.buttonText}>{t('MHDS_RefillNow')}</Text>
+      {/* The button is drawn 30 high; its touchable reaches a finger's 44 around it and draws nothing. */}
+      <TouchableOpacity style={styles.buttonReach} onPress={onRefill} accessibilityRole="button" testID="refill-now">
+        <View style={styles.button}>
+          <Text style={styles.buttonText}>{t('MHDS_RefillNow')}</Text>
+        </View>
       </TouchableOpacity>
     </View>
   );
@@ -33,6 +37,7 @@ const styles = StyleSheet.create({
   },
   pills: { width: vw(28), height: vw(28), marginEnd: vw(10) },
   text: { flex: 1, fontFamily: fonts.Poppins_Medium, fontSize: vw(13), color: Colors.modalTitleColor },
+  buttonReach: touchReach(MIN_TOUCH, 18 + 2 * vh(6)),
   button: { backgroundColor: Colors.mhdsNotificationContainerBorderColor, borderRadius: vw(6), paddingVertical: vh(6), paddingHorizontal: vw(10) },
   buttonText: { fontFamily: fonts.Poppins_Medium, fontSize: vw(12), color: Colors.color_WHITE },
 });

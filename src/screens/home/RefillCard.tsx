@@ -10,6 +10,7 @@ import { capitalizeFirstLetter } from '../../core/utils/validation';
 import { LeadingIcon } from '../../components/LeadingIcon';
 import type { RefillItem } from './refillItems';
 import { textStart } from '../../core/localization/textStart';
+import { MIN_TOUCH, touchReach } from '../../components/touchReach';
 
 export interface RefillCardProps {
   item: RefillItem;
@@ -66,7 +67,7 @@ export function RefillCard({ item, expired = false, renewHC, onMessage }: Refill
         </View>
         {/* Without a number there is nobody to message. */}
         {phone ? (
-          <TouchableOpacity testID="refill-message" accessibilityRole="button" onPress={() => onMessage?.(phone)}>
+          <TouchableOpacity testID="refill-message" accessibilityRole="button" accessibilityLabel={t('A11y_MessageHealthCenter')} style={styles.messageReach} onPress={() => onMessage?.(phone)}>
             <Image source={image.MHDSWhatsAppIcon} style={styles.messageIcon} resizeMode="contain" />
           </TouchableOpacity>
         ) : null}
@@ -104,7 +105,8 @@ const styles = StyleSheet.create({
   messageLine: { flexDirection: 'row', alignItems: 'center' },
   messageWords: { flex: 1 },
   messageIcon: { width: vw(32), height: vw(32) },
-  renew: { borderWidth: 1, borderColor: Colors.secondry, borderRadius: vw(4), paddingVertical: vh(10), alignItems: 'center' },
+  messageReach: touchReach(vw(32)),
+  renew: { borderWidth: 1, borderColor: Colors.secondry, borderRadius: vw(4), paddingVertical: vh(10), alignItems: 'center', justifyContent: 'center', minHeight: MIN_TOUCH },
   renewText: { fontFamily: fonts.Poppins_Medium, fontSize: vw(13), color: Colors.secondry },
   small: { fontFamily: fonts.Poppins_Regular, fontSize: vw(11), color: Colors.textWithgreyColor, marginTop: vh(6) },
 });

@@ -3,10 +3,12 @@ import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 import { Types } from '../../core/Types';
 import { t, setAppLanguage } from '../../core/localization/i18n';
+import { ltr } from '../../core/localization/catalogueSettings';
 import { createAppStore } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { renderWithKit } from '../../components/testRender';
 import { setOnline, useSandboxSession } from '../../testing/eServiceHarness';
+import { PATIENCE_MS } from '../../testing/realTime';
 import { saveDataFromUserProfiles } from '../../services/UserProfileActions';
 import { DALIA, FADI, trackedReqNumber } from '../../../sandbox/fixtures/trackingPersonas';
 import { clinics } from '../../../sandbox/fixtures/appointments';
@@ -22,7 +24,7 @@ const session = useSandboxSession(DALIA);
 const navigation = { navigate: jest.fn() };
 const DALIA_PROFILE = { qId: DALIA, fNameEn: 'Dalia', mNameEn: 'Yousef', lNameEn: 'Mourad', dependents: [] };
 // Replies over loopback take longer while the whole suite runs beside them.
-const NETWORK_WAIT = { timeout: 8000 };
+const NETWORK_WAIT = { timeout: PATIENCE_MS };
 const LISTS = ['appointments', 'assignments', 'registrations', 'enrollments', 'transfers'];
 
 // The app's requests in the order it starts them, whatever order they reach the sandbox in.
@@ -105,7 +107,7 @@ describe('a request list', () => {
     const card = screen.getByTestId('request-card-BA-1');
     expect(within(card).getByTestId('card-title')).toHaveTextContent('داليا يوسف مراد');
     expect(within(card).getByTestId('card-kind').props.children).toBe(`${t('Book_Appointment')}  - موعد جديد - الطب العام`);
-    expect(within(card).getByTestId('card-date')).toHaveTextContent(/30-Jun-2025 02:07:09/);
+    expect(within(card).getByTestId('card-date').props.children).toEqual([t('SubmittedDate'), ltr('30-Jun-2025 02:07:09')]);
   });
 
   it('without requests shows only the hint, and nothing once a refresh has begun', async () => {
@@ -123,7 +125,10 @@ describe('a request list', () => {
 describe('the refresh', () => {
   it('sends the seven fetches in order, ends its indicator at 2,000 ms without a reply, and late replies still fill', async () => {
     const slow = [...LISTS.map((path) => `GET esrv-fa/${path}/submitter-qid/:qid`), 'GET esrv-fa/requeststatus-stats/:qid', 'GET esrv-fa/clinics'];
-    session.sandbox.override(slow.map((route) => ({ route, delayMs: REFRESH_END_MS + 2500 })));
+    // The replies wait until the indicator has ended, however late a busy machine ends it.
+    let answer = () => undefined as void;
+    const gate = new Promise<void>((open) => (answer = open));
+    session.sandbox.override(slow.map((route) => ({ route, gate })));
     const store = renderList('InProgress', { TRANSFER: [item('TR-OLD', 'Submitted')] });
     const pulledAt = Date.now();
     await pull();
@@ -134,23 +139,29 @@ describe('the refresh', () => {
     await waitFor(() => expect(started).toHaveLength(7), NETWORK_WAIT);
     expect(started).toEqual([...LISTS.map((path) => `${path}/submitter-qid/${DALIA}`), `requeststatus-stats/${DALIA}`, 'clinics']);
 
-    await waitFor(() => expect(refreshing()).toBe(false), { timeout: REFRESH_END_MS + 1500 });
+    await waitFor(() => expect(refreshing()).toBe(false));
     expect(Date.now() - pulledAt).toBeGreaterThanOrEqual(REFRESH_END_MS - 50);
     expect(store.getState().allRequest.isLoading).toBe(false);
     expect(session.sandbox.log().every((entry) => entry.status === undefined)).toBe(true);
+    answer();
 
     await waitFor(async () => expect(await cardNumbers()).toContain(trackedReqNumber('Appointments', 'Submitted')), NETWORK_WAIT);
     expect(await cardNumbers()).not.toContain('TR-OLD');
   });
 
   it('shows the maintenance notice while a kind failed, and drops it once the kind comes', async () => {
-    session.sandbox.override({ route: 'GET esrv-fa/assignments/submitter-qid/:qid', status: 500, body: { message: 'down' } });
+    const assignments = 'GET esrv-fa/assignments/submitter-qid/:qid';
+    const answers = () => session.sandbox.log().filter((entry) => entry.route === assignments).map((entry) => entry.status);
+    session.sandbox.override({ route: assignments, status: 500, body: { message: 'down' } });
     renderList('MyTasks');
     expect(screen.queryByTestId('request-list-notice')).toBeNull();
     await pull();
+    // The notice stands for the 500 the sandbox sent, not for a reply lost on the way.
+    await waitFor(() => expect(answers()).toEqual([500]), NETWORK_WAIT);
     await waitFor(() => expect(screen.getByTestId('request-list-notice')).toHaveTextContent(t('DowntimeMessage')), NETWORK_WAIT);
     expect(await cardNumbers()).toContain(trackedReqNumber('Appointments', 'Rework'));
     await pull();
+    await waitFor(() => expect(answers()).toEqual([500, 200]), NETWORK_WAIT);
     await waitFor(() => expect(screen.queryByTestId('request-list-notice')).toBeNull(), NETWORK_WAIT);
   });
 

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { AppConstant } from '../../core/AppConstant';
 import { Colors } from '../../core/Colors';
@@ -12,6 +12,7 @@ import { pageAddresses } from '../../components/pageAddresses';
 import { openRefillChat } from './messagingHandoff';
 import { RefillCard } from './RefillCard';
 import { refillItems } from './refillItems';
+import { linkReach } from '../../components/touchReach';
 
 export interface SelectScreenProps {
   app: AppState['app'];
@@ -29,9 +30,9 @@ export function SelectScreenView({ app, getDependant }: SelectScreenProps) {
     <View style={styles.screen} testID="refill-select">
       <View style={styles.titleRow}>
         <Text style={styles.title}>{t('MHDS_RefillTitle')}</Text>
-        <Text testID="refill-learn-more" accessibilityRole="link" style={styles.learnMore} onPress={openLeaflet}>
-          {t('MHDS_LearnMore')}
-        </Text>
+        <TouchableOpacity testID="refill-learn-more" accessibilityRole="link" style={[linkReach, styles.learnMoreGap]} onPress={openLeaflet}>
+          <Text style={styles.learnMore}>{t('MHDS_LearnMore')}</Text>
+        </TouchableOpacity>
       </View>
       <ScrollView contentContainerStyle={styles.cards}>
         {items.map((item, index) => (
@@ -50,6 +51,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.dashboardBG },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: vw(16), paddingVertical: vh(14) },
   title: { flex: 1, fontFamily: fonts.Poppins_SemiBold, fontSize: vw(15), color: Colors.welcomeTextColor },
-  learnMore: { fontFamily: fonts.Poppins_Medium, fontSize: vw(13), color: Colors.loginLangBox, marginStart: vw(10) },
+  learnMore: { fontFamily: fonts.Poppins_Medium, fontSize: vw(13), color: Colors.loginLangBox },
+  // The gap before the link, less the reach its start margin already takes back.
+  learnMoreGap: { marginStart: vw(10) + Number(linkReach.marginHorizontal) },
   cards: { paddingHorizontal: vw(16), paddingBottom: vh(20) },
 });

@@ -1,11 +1,13 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { t, setAppLanguage } from '../../core/localization/i18n';
+import { unbroken as ltr } from '../../core/localization/catalogueSettings';
 import { createAppStore } from '../../core/store';
 import { Types } from '../../core/Types';
 import { showAlert } from '../../platform/alert';
 import { renderWithKit } from '../../components/testRender';
 import { setOnline, useSandboxSession } from '../../testing/eServiceHarness';
+import { PATIENCE_MS } from '../../testing/realTime';
 import { DALIA, trackedReqNumber } from '../../../sandbox/fixtures/trackingPersonas';
 import { ViewComment } from './ViewComment';
 
@@ -19,7 +21,7 @@ const RETURNED = trackedReqNumber('transfers', 'Rework');
 const QUIET = trackedReqNumber('Appointments', 'Submitted');
 const COMMENTS_ROUTE = 'GET esrv-fa/comments/:reqNumber';
 // Replies over loopback take longer while the whole suite runs beside them.
-const NETWORK_WAIT = { timeout: 8000 };
+const NETWORK_WAIT = { timeout: PATIENCE_MS };
 
 afterEach(() => setAppLanguage('en'));
 
@@ -59,7 +61,7 @@ describe('the comments of a request', () => {
     setAppLanguage('ar');
     renderComments(RETURNED);
     await waitFor(() => expect(texts()).toHaveLength(3), NETWORK_WAIT);
-    expect(screen.getAllByText(/Jun-2025/)).toHaveLength(3);
+    expect(screen.getAllByText(new RegExp(ltr('Jun-2025')))).toHaveLength(3);
   });
 
   it('a request without comments shows one "No comment" card', async () => {

@@ -4,6 +4,7 @@ import { recorder, setOnline, useSandboxSession } from '../../testing/eServiceHa
 import type { LogEntry } from '../../../sandbox/types';
 import { DALIA, trackedReqNumber } from '../../../sandbox/fixtures/trackingPersonas';
 import { cancelRequest, type CancelOutcome } from './cancelRequest';
+import { PATIENCE_MS } from '../../testing/realTime';
 
 jest.mock('@react-native-community/netinfo', () => ({ configure: jest.fn(), fetch: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -17,7 +18,8 @@ const CLOCK = new Date(2025, 0, 5, 15, 4, 9);
 
 const routes = () => session.sandbox.log().map((entry: LogEntry) => entry.route);
 const waitForLog = async (route: string) => {
-  for (let tries = 0; tries < 50 && !routes().includes(route); tries += 1) await new Promise((done) => setTimeout(done, 20));
+  const deadline = Date.now() + PATIENCE_MS;
+  while (!routes().includes(route) && Date.now() < deadline) await new Promise((done) => setTimeout(done, 20));
 };
 
 async function run(user = DALIA_PROFILE, refNo = SUBMITTED, type = 'changehealthcenter') {
@@ -90,7 +92,7 @@ describe('cancelling a request', () => {
   it('stops without a word when the session ends while the record is on its way', async () => {
     session.sandbox.override({ route: 'GET esrv-fa/transfers/:reqNumber', delayMs: 200 });
     const running = run();
-    await new Promise((done) => setTimeout(done, 50));
+    await waitForLog('GET esrv-fa/transfers/:reqNumber');
     beginSession();
     const { outcome, order } = await running;
     expect(outcome).toBe('ended');

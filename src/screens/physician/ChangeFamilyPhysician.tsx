@@ -47,6 +47,7 @@ import { previouslyChosen, submittedCommentText, withoutCurrentPhysician } from 
 import { useMounted } from '../../components/useMounted';
 import { recordText } from '../../core/utils/recordText';
 import { requestApplicant } from '../../core/personName';
+import { MIN_TOUCH } from '../../components/touchReach';
 
 /** Route parameters: a request number reopens a change returned for correction. */
 export interface ChangePhysicianParams {
@@ -257,7 +258,7 @@ export function ChangeFamilyPhysicianScreen({ app, getDependant, addDependant, f
         {reqNumber ? <ReworkBanner reqNumber={reqNumber} comments={familyPhysician.commentData} /> : null}
         <View style={styles.listHead}>
           <Text style={styles.label}>{t('Choose_Family_Physician')}</Text>
-          <TouchableOpacity testID="physician-filter-open" accessibilityRole="button" onPress={() => setFilterShown(true)} style={styles.funnel}>
+          <TouchableOpacity testID="physician-filter-open" accessibilityRole="button" accessibilityLabel={t('Filter_Family_Physician')} onPress={() => setFilterShown(true)} style={styles.funnel}>
             <Icon name="funnel-outline" fill={Colors.secondry} style={styles.funnelIcon} />
           </TouchableOpacity>
         </View>
@@ -268,9 +269,9 @@ export function ChangeFamilyPhysicianScreen({ app, getDependant, addDependant, f
           {t('ReasonToChangeFamilyPhysician')}
           <Text style={styles.required}> *</Text>
         </Text>
-        <NoteField testID="change-physician-reason" value={reason} onChangeText={setReason} />
+        <NoteField testID="change-physician-reason" label={t('ReasonToChangeFamilyPhysician')} value={reason} onChangeText={setReason} />
         <Text style={styles.label}>{t('Comments')}</Text>
-        <NoteField testID="change-physician-comments" value={comment} onChangeText={setComment} />
+        <NoteField testID="change-physician-comments" label={t('Comments')} value={comment} onChangeText={setComment} />
         <CustomButton testID="change-physician-submit" title={t('SUBMIT')} color={Colors.secondry} disable={submitDisabled} onPress={() => void onSubmitChangeFamilyPhysician()} />
       </ScrollView>
       <Modal visible={filterShown} transparent animationType="slide" onRequestClose={() => applyFilter()}>
@@ -290,10 +291,11 @@ export function ChangeFamilyPhysicianScreen({ app, getDependant, addDependant, f
 }
 
 /** A multi-line field whose "done" key closes the keyboard. */
-function NoteField({ testID, value, onChangeText }: { testID: string; value: string; onChangeText: (text: string) => void }) {
+function NoteField({ testID, label, value, onChangeText }: { testID: string; label: string; value: string; onChangeText: (text: string) => void }) {
   return (
     <TextInput
       testID={testID}
+      accessibilityLabel={label}
       {...fieldDirectionProps()}
       style={[styles.input, textStart()]}
       multiline
@@ -322,7 +324,8 @@ const styles = StyleSheet.create({
   listHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: vh(8) },
   label: { fontFamily: fonts.Poppins_Medium, fontSize: vw(14), color: Colors.mainTextColor, marginVertical: vh(6) },
   required: { color: Colors.redColor },
-  funnel: { padding: vw(6) },
+  // Drawn as a 22 icon in padding of 6; a finger's 44 with the rest taken back by the margin.
+  funnel: { padding: (MIN_TOUCH - vw(22)) / 2, margin: vw(6) - (MIN_TOUCH - vw(22)) / 2 },
   funnelIcon: { width: vw(22), height: vw(22) },
   listBox: { height: vh(250), marginBottom: vh(12) },
   input: {

@@ -14,6 +14,7 @@ import { CustomButton } from '../../components/CustomButton';
 import { CustomHeader } from '../../components/CustomHeader';
 import { recordText } from '../../core/utils/recordText';
 import { loadedList } from './physicianCodes';
+import { MIN_TOUCH } from '../../components/touchReach';
 
 /** What the sheet hands back: the three choices (those not made absent), or nothing after its close button. */
 export type FilterChoice = Pick<PhysicianFilter, 'gender' | 'language' | 'speciality'>;
@@ -72,7 +73,8 @@ export function FilterPhysician({ filters, onPressCancel }: FilterPhysicianProps
               <Button
                 key={option.value}
                 testID={`filter-${field}-${option.value}`}
-                aria-selected={on}
+                accessibilityRole="radio"
+                aria-checked={on}
                 appearance="outline"
                 status={on ? 'success' : 'basic'}
                 size="small"
@@ -114,6 +116,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: vw(16), paddingBottom: vh(16) },
   heading: { fontFamily: fonts.Poppins_SemiBold, fontSize: vw(14), color: Colors.mainTextColor, marginTop: vh(16), marginBottom: vh(8) },
   row: { flexDirection: 'row', gap: vw(10), marginBottom: vh(8) },
-  option: { flex: 1 },
+  option: { flex: 1, minHeight: MIN_TOUCH },
   footer: { paddingHorizontal: vw(16), paddingVertical: vh(12) },
 });

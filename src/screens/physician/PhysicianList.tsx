@@ -9,6 +9,7 @@ import { SetupTick } from '../../components/SetupIcon';
 import { PhysicianFacts } from './PhysicianFacts';
 import { samePhysician } from './physicianCodes';
 import { PhysicianPicture } from './PhysicianPicture';
+import { MIN_TOUCH } from '../../components/touchReach';
 
 export interface ListItemsProps {
   item: FamilyPhysician;
@@ -21,9 +22,10 @@ export function ListItems({ item, selected, check }: ListItemsProps) {
   const chosen = samePhysician(selected, item);
   const code = String(item.phyCode ?? '');
   const choose = () => check(item);
+  const chooseLabel = t('A11y_ChoosePhysician', { name: localizedField(item, 'phyName') });
   return (
     <View style={styles.row} testID={`physician-row-${code}`}>
-      <TouchableOpacity testID="physician-picture" accessibilityRole="button" onPress={choose}>
+      <TouchableOpacity testID="physician-picture" accessibilityRole="button" accessibilityLabel={chooseLabel} onPress={choose}>
         <PhysicianPicture physician={item} style={styles.picture} />
       </TouchableOpacity>
       <View style={styles.facts}>
@@ -35,6 +37,7 @@ export function ListItems({ item, selected, check }: ListItemsProps) {
       <TouchableOpacity
         testID="physician-tick"
         accessibilityRole="radio"
+        accessibilityLabel={chooseLabel}
         aria-checked={chosen}
         style={styles.tick}
         onPress={choose}
@@ -94,7 +97,8 @@ const styles = StyleSheet.create({
   picture: { width: vw(60), height: vw(60), borderRadius: vw(30) },
   facts: { flex: 1, marginHorizontal: vw(10) },
   name: { fontFamily: fonts.Poppins_Medium, fontSize: vw(14), color: Colors.mainTextColor },
-  tick: { padding: vw(6) },
+  // Drawn as a 20 tick in padding of 6; the rest of a finger's 44 is padding the margin takes back.
+  tick: { padding: (MIN_TOUCH - vw(20)) / 2, margin: vw(6) - (MIN_TOUCH - vw(20)) / 2 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: vh(20) },
   emptyText: { fontFamily: fonts.Poppins_Regular, fontSize: vw(14), color: Colors.Dashboard_Gray_text, textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { fonts } from '../../core/fonts';
 import { textStart } from '../../core/localization/textStart';
 import { vh, vw } from '../../core/sizing';
 import { SetupTick } from '../../components/SetupIcon';
+import { MIN_TOUCH } from '../../components/touchReach';
 
 // Fixed English texts, the same in both languages: no screen opens this one yet, and the change
 // screen takes its reason as free text.
@@ -17,7 +18,7 @@ export function ListItems({ item }: { item: string }) {
   return (
     <View style={styles.row} testID={`reason-${item}`}>
       <Text style={[styles.reason, textStart()]}>{item}</Text>
-      <TouchableOpacity testID="reason-tick" accessibilityRole="checkbox" aria-checked={ticked} style={styles.tick} onPress={() => setTicked((on) => !on)}>
+      <TouchableOpacity testID="reason-tick" accessibilityRole="checkbox" accessibilityLabel={item} aria-checked={ticked} style={styles.tick} onPress={() => setTicked((on) => !on)}>
         <SetupTick active={ticked} />
       </TouchableOpacity>
     </View>
@@ -60,5 +61,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: vw(12),
   },
   reason: { fontFamily: fonts.Poppins_Regular, fontSize: vw(14), color: Colors.mainTextColor },
-  tick: { padding: vw(4) },
+  // Drawn as a 20 tick in padding of 4; a finger's 44 with the rest taken back by the margin.
+  tick: { padding: (MIN_TOUCH - vw(20)) / 2, margin: vw(4) - (MIN_TOUCH - vw(20)) / 2 },
 });

@@ -28,6 +28,7 @@ import { UnableToFetchAddressNotice } from '../../components/UnableToFetchAddres
 import { NationalAddressForm, type AddressPart } from '../../components/NationalAddressForm';
 import type { WizardStepProps } from './registrationForm';
 import { textStart } from '../../core/localization/textStart';
+import { touchReach } from '../../components/touchReach';
 
 export interface AddressProps extends WizardStepProps {
   disableEdit: boolean;
@@ -107,7 +108,14 @@ export function Address({ navigation, setData, setNextIndex, setSelectedIndex, d
   return (
     <View style={styles.page} testID="registration-address">
       <View style={styles.pencilRow}>
-        <TouchableOpacity testID="address-edit" accessibilityRole="button" accessibilityState={{ selected: !disableEdit }} onPress={() => setDisableEdit(!disableEdit)}>
+        <TouchableOpacity
+          testID="address-edit"
+          accessibilityRole="button"
+          accessibilityLabel={t('A11y_EditAddress')}
+          accessibilityState={{ selected: !disableEdit }}
+          style={styles.pencilReach}
+          onPress={() => setDisableEdit(!disableEdit)}
+        >
           <Icon name={disableEdit ? 'edit-outline' : 'edit'} fill={Colors.secondry} style={styles.pencil} />
         </TouchableOpacity>
       </View>
@@ -183,6 +191,7 @@ const styles = StyleSheet.create({
   page: { paddingHorizontal: vw(15), paddingTop: vh(12), paddingBottom: vh(40) },
   pencilRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: vh(8) },
   pencil: { width: vw(24), height: vw(24) },
+  pencilReach: touchReach(vw(24)),
   catchmentBox: { borderWidth: 1, borderColor: Colors.ternanry, borderRadius: vw(4), backgroundColor: Colors.inputBackGroundColor, minHeight: vh(44), justifyContent: 'center', paddingHorizontal: vw(12), marginBottom: vh(12) },
   catchment: { fontFamily: fonts.Poppins_Medium, fontSize: vw(14), color: Colors.modalTitleColor },
   preferred: { marginBottom: vh(12) },

@@ -15,6 +15,7 @@ import { ChoiceSelect } from '../../components/ChoiceSelect';
 import { renderWithKit } from '../../components/testRender';
 import { pointGisAt } from '../../testing/gisBase';
 import { useSandboxSession } from '../../testing/eServiceHarness';
+import { settle as settleReplies } from '../../testing/realTime';
 import { profileOf } from '../../../sandbox/routes/userProfiles';
 import { healthCenters } from '../../../sandbox/fixtures/healthCenters';
 import { LANA, MAYA, NEW_DEPENDENT, RETURNED_REGISTRATION, SALEM, TARIQ } from '../../../sandbox/fixtures/registrationPersonas';
@@ -59,13 +60,18 @@ async function openWizard({ user = MAYA, applicant = user, params = { type: appl
   return { store, navigation };
 }
 
-/** Lets the loopback replies in flight arrive. */
-const settle = () => act(async () => new Promise((done) => setTimeout(done, 120)));
+/** Lets the loopback replies in flight arrive; what a test then reads of them it waits for. */
+const settle = () => settleReplies(world.sandbox);
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const chooseRow = (testID: string, row: number) => act(() => screen.UNSAFE_getAllByType(ChoiceSelect).find((select) => select.props.testID === testID)!.props.onChoose(screen.UNSAFE_getAllByType(ChoiceSelect).find((select) => select.props.testID === testID)!.props.items[row]));
 const shownStep = () => ['application-details', 'combined-application-details', 'registration-address', 'upload-folder', 'combined-upload-folder'].find((id) => screen.queryByTestId(id));
 /** Presses the Confirm button of the last alert shown. */
 const confirmAlert = () => act(() => (alert.mock.calls.at(-1)![2] as { text: string; onPress?: () => void }[]).find((button) => button.text === t('Confirm'))!.onPress!());
+/** Waits for OK's question on the address on file, then confirms it. */
+async function confirmAddress() {
+  await waitFor(() => expect(alert).toHaveBeenLastCalledWith(t('Confirmation'), t('CurrentAddress'), expect.any(Array)));
+  confirmAlert();
+}
 
 describe('a new application', () => {
   test('the steps open in order: no header answers before step 1 passes, all three after the address is confirmed', async () => {
@@ -82,7 +88,7 @@ describe('a new application', () => {
     await settle();
     expect(shownStep()).toBe('registration-address');
     // The prefetch found the catchment of the address on file.
-    expect(screen.getByTestId('address-catchment')).toHaveTextContent('Al Amal Health Center');
+    await waitFor(() => expect(screen.getByTestId('address-catchment')).toHaveTextContent('Al Amal Health Center'));
     press('registration-step-2');
     expect(shownStep()).toBe('registration-address');
     press('registration-step-0');
@@ -91,9 +97,7 @@ describe('a new application', () => {
     press('registration-step-1');
 
     press('address-ok');
-    await settle();
-    expect(alert).toHaveBeenLastCalledWith(t('Confirmation'), t('CurrentAddress'), expect.any(Array));
-    confirmAlert();
+    await confirmAddress();
     expect(shownStep()).toBe('upload-folder');
     // Her own application: five slots, only the first one required.
     expect(screen.queryByTestId('registration-slot-2')).toBeNull();
@@ -107,14 +111,14 @@ describe('a new application', () => {
     press('details-next');
     await settle();
     press('address-ok');
-    confirmAlert();
+    await confirmAddress();
     expect(within(screen.getByTestId('registration-slot-2')).getByTestId('required-mark')).toBeTruthy();
   });
 
   test('an approved application of the applicant sends the wizard back at once', async () => {
     world.sandbox.state.records.registrations.set('NP-7001', { reqNumber: 'NP-7001', qId: MAYA, submitterQId: MAYA, status: 'Approved', sn: '1' });
     const { navigation } = await openWizard();
-    expect(alert).toHaveBeenCalledWith(t('ORVA'), t('HealthCardRequestApproved'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(t('ORVA'), t('HealthCardRequestApproved')));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
@@ -154,7 +158,7 @@ describe('the address step', () => {
   test('an address on file without its zone: the notice and CANCEL only; unlocking empties the plate and brings OK back, which the file alone cannot pass', async () => {
     await setTokenFor(SALEM);
     const { navigation } = await onAddress({ user: SALEM });
-    expect(screen.getByTestId('address-unable-to-fetch')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('address-unable-to-fetch')).toBeTruthy());
     expect(screen.queryByTestId('address-ok')).toBeNull();
     expect(screen.getByTestId('@address-zoneName-input/input').props.value).toBe('NA');
     expect(alert).not.toHaveBeenCalled();
@@ -164,11 +168,10 @@ describe('the address step', () => {
     press('address-edit');
     await settle();
     expect(screen.getByTestId('@address-buildingName-input/input').props.value).toBe('');
-    expect(screen.getByTestId('address-notice')).toHaveTextContent(t('IncorrectAddress'));
+    await waitFor(() => expect(screen.getByTestId('address-notice')).toHaveTextContent(t('IncorrectAddress')));
     // OK on the plate left empty: the file still lacks the zone, so no single address answers.
     press('address-ok');
-    await settle();
-    expect(screen.getByTestId('address-notice')).toHaveTextContent(t('AddressisInvalid'));
+    await waitFor(() => expect(screen.getByTestId('address-notice')).toHaveTextContent(t('AddressisInvalid')));
     expect(screen.queryByTestId('address-ok')).toBeNull();
     expect(alert).not.toHaveBeenCalled();
   });
@@ -181,11 +184,9 @@ describe('the address step', () => {
       fireEvent.changeText(screen.getByTestId(`@address-${part}-input/input`), value);
       fireEvent(screen.getByTestId(`@address-${part}-input/input`), 'blur');
     }
-    await settle();
-    expect(screen.getByTestId('address-catchment')).toHaveTextContent('Al Waha Health Center');
+    await waitFor(() => expect(screen.getByTestId('address-catchment')).toHaveTextContent('Al Waha Health Center'));
     press('address-ok');
-    await settle();
-    expect(screen.getByTestId('address-notice')).toHaveTextContent(t('AddressisInvalid'));
+    await waitFor(() => expect(screen.getByTestId('address-notice')).toHaveTextContent(t('AddressisInvalid')));
     expect(screen.queryByTestId('address-ok')).toBeNull();
   });
 
@@ -227,6 +228,7 @@ async function setTokenFor(qid: string) {
 describe('a returned application', () => {
   test('the banner shows its number, the badge and the correction note; every header answers at once', async () => {
     await openWizard({ applicant: LANA, params: { reqNumber: RETURNED_REGISTRATION, statusSaved: 0, type: 2 } });
+    await waitFor(() => expect(screen.getByTestId('progress-hidden')).toBeTruthy());
     const banner = screen.getByTestId('return-banner');
     expect(within(banner).getByTestId('return-banner-number')).toHaveTextContent(RETURNED_REGISTRATION);
     expect(within(banner).getByText(t('ReturnforCorrection'))).toBeTruthy();
@@ -240,7 +242,7 @@ describe('a returned application', () => {
   test('one the back end moved on says it was submitted and goes back', async () => {
     world.sandbox.state.records.registrations.get(RETURNED_REGISTRATION)!.status = 'Submitted';
     const { navigation } = await openWizard({ applicant: LANA, params: { reqNumber: RETURNED_REGISTRATION, type: 2 } });
-    expect(alert).toHaveBeenCalledWith(t('ORVA'), t('DocSubmitted'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(t('ORVA'), t('DocSubmitted')));
     expect(navigation.goBack).toHaveBeenCalled();
   });
 });
@@ -271,7 +273,7 @@ describe('the combined application', () => {
     // OK asks for the catchment the prefetch stores: on a busy machine its reply may still be on its way.
     await waitFor(() => expect(store.getState().newPatient.catchmentHC).not.toBe(''));
     press('address-ok');
-    confirmAlert();
+    await confirmAddress();
     expect(shownStep()).toBe('combined-upload-folder');
     // A Verdanian user: the dependent's QID, the contract and the bill.
     expect(screen.getAllByTestId('required-mark')).toHaveLength(3);

@@ -11,11 +11,11 @@ import { registrationDocumentSlots } from '../../services/documentSlots';
 import { saveNewPatientRegCatchmentHC } from '../../services/RegistrationActions';
 import { saveDataFromUserProfiles } from '../../services/UserProfileActions';
 import { useSandboxSession } from '../../testing/eServiceHarness';
-import { sandboxQuiet } from '../../testing/realTime';
 import { profileOf } from '../../../sandbox/routes/userProfiles';
 import { MAYA, NEW_DEPENDENT } from '../../../sandbox/fixtures/registrationPersonas';
 import { initialRegistrationForm, type RegistrationForm } from './registrationForm';
 import { combinedDocumentsMissing, requiredCombinedSlots, submitCombined } from './submitCombined';
+import { settle, until } from '../../testing/realTime';
 
 jest.mock('@react-native-community/netinfo', () => ({ configure: jest.fn(), fetch: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -25,7 +25,7 @@ jest.mock('../../platform/network', () => jest.requireActual('../../platform/net
 
 const world = useSandboxSession(MAYA);
 // The comments, workflows and the lists' refresh are not awaited: let them land inside their own test.
-afterEach(() => sandboxQuiet(world.sandbox));
+afterEach(() => settle(world.sandbox));
 const MARKER = AppConstant.Combined_Dependent_Heath_Card;
 const PHOTO: SlotFile = { uri: 'data:image/jpeg;base64,/9j/4AAQSkZJRg==', name: 'photo.jpg' };
 const PDF: SlotFile = { uri: 'data:application/pdf;base64,JVBERi0xLjQK', name: 'bill.pdf' };
@@ -67,10 +67,11 @@ function combinedWorld(slots: Record<number, SlotFile> = { 1: PHOTO, 4: PDF, 5: 
 }
 
 const logged = (route: string) => world.sandbox.log().filter((entry) => entry.route === route);
-const settle = () => sandboxQuiet(world.sandbox);
 
 test('one APPLY: the documents once, the registration, then the enrollment with the same body, each with its comment and workflow', async () => {
   const { submit, store } = combinedWorld();
+  // The registration answers over a second later: the enrollment still carries its body, time included.
+  world.sandbox.override({ route: 'POST esrv-fa/registrations', delayMs: 1100 });
   const outcome = await submit('Please hurry');
   expect(outcome.kind).toBe('done');
   const { healthCard, enrollment } = outcome as { healthCard: string; enrollment: string };
@@ -99,7 +100,8 @@ test('one APPLY: the documents once, the registration, then the enrollment with 
   expect(registration.body).not.toHaveProperty('emergencyContactName');
   expect(enrolled.body).toEqual(registration.body);
 
-  await settle();
+  await until(() => world.sandbox.state.comments.has(healthCard) && world.sandbox.state.comments.has(enrollment));
+  await settle(world.sandbox);
   expect(world.sandbox.state.comments.get(healthCard)).toEqual([expect.objectContaining({ reqNumber: healthCard, commentText: 'Please hurry', displayToSubmitter: true })]);
   expect(world.sandbox.state.comments.get(enrollment)?.[0]).not.toHaveProperty('displayToSubmitter');
   expect(world.sandbox.state.workflowStarts.map((start) => [start.id, start.folio])).toEqual([
@@ -116,7 +118,7 @@ test('one APPLY: the documents once, the registration, then the enrollment with 
 test('no comment typed: none is posted on either request', async () => {
   const { submit } = combinedWorld();
   await submit('');
-  await settle();
+  await settle(world.sandbox);
   expect(logged('POST esrv-fa/comments')).toHaveLength(0);
 });
 

@@ -145,12 +145,15 @@ export function submitCombined(submission: CombinedSubmission) {
     const { user, rtl, comment } = submission;
     let form = submission.form;
     let healthCard = submission.registered;
+    // Both requests carry one body: built twice, a second's tick between them gave them two times.
+    let body: ServerRecord | undefined;
 
     if (!healthCard) {
       const uploaded = await toUploadAttachments(dispatch, form);
       if (!uploaded) return { kind: 'stopped', form };
       form = uploaded;
-      healthCard = await processRegistration(dispatch, combinedBody(form, getState(), user, rtl));
+      body = combinedBody(form, getState(), user, rtl);
+      healthCard = await processRegistration(dispatch, body);
       if (!healthCard) {
         dispatch(Registration.switchNewPatientLoader(false));
         return { kind: 'stopped', form };
@@ -159,7 +162,7 @@ export function submitCombined(submission: CombinedSubmission) {
       processWorkFlow(dispatch, healthCard);
       dispatch(setHealthCardRefrence(healthCard));
     }
-    const enrollment = await processEnrollmentAddDependent(dispatch, combinedBody(form, getState(), user, rtl));
+    const enrollment = await processEnrollmentAddDependent(dispatch, body ?? combinedBody(form, getState(), user, rtl));
     dispatch(Registration.switchNewPatientLoader(false));
     // The lists show what was created, also when only the registration was.
     void dispatch(refreshRequests(text(user.qId)));

@@ -9,7 +9,7 @@ import { registrationDocumentSlots } from '../../services/documentSlots';
 import { saveNewPatientRegPreferredHC } from '../../services/RegistrationActions';
 import { saveDataFromUserProfiles } from '../../services/UserProfileActions';
 import { setOnline, useSandboxSession } from '../../testing/eServiceHarness';
-import { sandboxQuiet } from '../../testing/realTime';
+import { settle, until } from '../../testing/realTime';
 import { profileOf } from '../../../sandbox/routes/userProfiles';
 import { LANA, MAYA, RETURNED_REGISTRATION } from '../../../sandbox/fixtures/registrationPersonas';
 import { restoreReturnedRegistration } from './registrationRestore';
@@ -24,8 +24,8 @@ jest.mock('../../platform/network', () => jest.requireActual('../../platform/net
 
 const world = useSandboxSession(MAYA);
 const alert = showAlert as jest.Mock;
-// The comment and the lists' refresh are not awaited: let them land inside their own test.
-afterEach(() => sandboxQuiet(world.sandbox));
+// The comment, the workflow, the counters and the lists' refresh are not awaited: let them land inside their own test.
+afterEach(() => settle(world.sandbox));
 
 const PHOTO: SlotFile = { uri: 'data:image/jpeg;base64,/9j/4AAQSkZJRg==', name: 'qid.jpg' };
 const PDF: SlotFile = { uri: 'data:application/pdf;base64,JVBERi0xLjQK', name: 'sponsor.pdf' };
@@ -66,7 +66,8 @@ test('a new application: the document goes up, the application is created with i
   expect(stored.attachId1).toEqual(expect.any(String));
   expect(stored).not.toHaveProperty('attachId2');
 
-  await sandboxQuiet(world.sandbox);
+  await until(() => sent('GET esrv-fa/requeststatus-stats/:qid').length > 0 && world.sandbox.state.comments.has(reqNumber));
+  await settle(world.sandbox);
   expect(world.sandbox.state.comments.get(reqNumber)).toEqual([expect.objectContaining({ action: 'Submit', commentText: 'NA', commenterName: 'Maya Sami Haddad' })]);
   expect(world.sandbox.state.workflowStarts).toEqual([expect.objectContaining({ folio: reqNumber })]);
   expect(sent('GET esrv-fa/requeststatus-stats/:qid')).toHaveLength(1);
@@ -127,7 +128,7 @@ test('a create answered 201 without a reference number is not taken for a sent a
   await expect(submit()).resolves.toEqual({ kind: 'stopped', attachIds: { 1: expect.any(String) } });
   expect(alert).toHaveBeenCalledWith(t('ORVA'), t('Error_Apply_HC'));
   expect(store.getState().newPatient.isLoading).toBe(false);
-  await sandboxQuiet(world.sandbox);
+  await settle(world.sandbox);
   expect(sent('POST esrv-fa/comments')).toHaveLength(0);
   expect(world.sandbox.state.workflowStarts).toEqual([]);
 });
@@ -150,7 +151,7 @@ describe('a returned application', () => {
     const outcome = await world_.dispatch(restoreReturnedRegistration(RETURNED_REGISTRATION, statusSaved, world_.user));
     expect(outcome).toBe('restored');
     // The stored documents arrive in their slots as previews.
-    await sandboxQuiet(world.sandbox);
+    await settle(world.sandbox);
     return world_;
   }
 
@@ -168,7 +169,7 @@ describe('a returned application', () => {
     const [put] = sent('PUT esrv-fa/registrations/:reqNumber');
     expect(put.body).toMatchObject({ reqNumber: RETURNED_REGISTRATION, attachId1: 'A-951', attachId2: 'A-952', attachId3: null, homeTel: '44001122', nextOfKinName: 'Maya Haddad' });
     expect(put.body).not.toHaveProperty('submitterNationality');
-    await sandboxQuiet(world.sandbox);
+    await until(() => world.sandbox.state.taskActions.length > 0 && (world.sandbox.state.comments.get(RETURNED_REGISTRATION)?.at(-1)?.action === 'Re-Submit'));
     expect(world.sandbox.state.taskActions).toEqual([{ sn: '7951', action: 'resubmit' }]);
     expect(world.sandbox.state.comments.get(RETURNED_REGISTRATION)?.at(-1)).toMatchObject({ action: 'Re-Submit', commentText: 'Whole card now' });
   });
@@ -178,7 +179,8 @@ describe('a returned application', () => {
     const { submit } = await restored(1);
     const outcome = await submit({ reqNumber: RETURNED_REGISTRATION, statusSaved: 1 });
     expect(outcome).toMatchObject({ kind: 'sent', rework: 0 });
-    await sandboxQuiet(world.sandbox);
+    await until(() => world.sandbox.state.workflowStarts.length > 0);
+    await settle(world.sandbox);
     expect(world.sandbox.state.workflowStarts).toEqual([expect.objectContaining({ folio: RETURNED_REGISTRATION })]);
     expect(world.sandbox.state.taskActions).toEqual([]);
   });

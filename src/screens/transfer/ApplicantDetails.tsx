@@ -23,6 +23,7 @@ import { hasAddress as addressOnFileIncomplete, isValidAddress, transferCatchmen
 import { saveCatchmentHealthCenter, savepreferredHealthCenter, switchMyHealthCenterLoading } from '../../services/TransferActions';
 import { GISLocationDetailsInHealthCenter } from './GISLocationDetailsInHealthCenter';
 import { HealthCenterList } from './HealthCenterList';
+import { touchReach } from '../../components/touchReach';
 
 export interface ApplicantDetailsProps {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'popTo'>;
@@ -122,7 +123,7 @@ export function ApplicantDetails({ navigation, reqNumber, setNextIndex, disableE
         <Text style={styles.name} testID="applicant-name">
           {personFullName(applicant, rtl)}
         </Text>
-        <TouchableOpacity testID="address-pencil" accessibilityRole="button" accessibilityLabel={t('Edit')} onPress={() => setDisableEdit(!disableEdit)}>
+        <TouchableOpacity testID="address-pencil" accessibilityRole="button" accessibilityLabel={t('A11y_EditAddress')} style={styles.pencilReach} onPress={() => setDisableEdit(!disableEdit)}>
           <Icon name={disableEdit ? 'edit-outline' : 'edit'} fill={Colors.secondry} style={styles.pencil} />
         </TouchableOpacity>
       </View>
@@ -173,6 +174,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: vh(10) },
   name: { flex: 1, fontFamily: fonts.Poppins_SemiBold, fontSize: vw(16), color: Colors.modalTitleColor },
   pencil: { width: vw(24), height: vw(24) },
+  pencilReach: touchReach(vw(24)),
   or: { fontFamily: fonts.Poppins_SemiBold, fontSize: vw(14), color: Colors.modalTitleColor, textAlign: 'center', marginVertical: vh(10) },
   label: { fontFamily: fonts.Poppins_Medium, fontSize: vw(13), color: Colors.modalTitleColor, marginBottom: vh(6) },
   reason: {

@@ -22,6 +22,7 @@ import { isPdfName } from '../../services/workflow/operations';
 import { rentalContractRequired } from './transferRequest';
 import { submitTransfer } from './transferSubmission';
 import { useMounted } from '../../components/useMounted';
+import { MIN_TOUCH } from '../../components/touchReach';
 
 export interface UploadDocsAddDependentProps {
   navigation?: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'popTo'>;
@@ -108,7 +109,14 @@ export function UploadDocsAddDependent({ navigation, type, reqNumber, disableEdi
         <Text style={styles.label}>{t('COMMENTS')}</Text>
         <CommentBox testID="transfer-comment" value={comment} onChangeText={setComment} />
         <View style={styles.consentRow}>
-          <TouchableOpacity testID="transfer-consent" accessibilityRole="checkbox" accessibilityState={{ checked: consent }} onPress={() => setConsent(!consent)}>
+          <TouchableOpacity
+            testID="transfer-consent"
+            accessibilityRole="checkbox"
+            accessibilityLabel={t('Tick_consent')}
+            accessibilityState={{ checked: consent }}
+            style={styles.tickReach}
+            onPress={() => setConsent(!consent)}
+          >
             <Image source={consent ? image.Tick_icon_enable : image.Tick_icon_disable} style={styles.tick} resizeMode="contain" />
           </TouchableOpacity>
           <Text style={styles.consentText} onPress={() => setConsent(!consent)}>
@@ -141,6 +149,8 @@ const styles = StyleSheet.create({
 
   consentRow: { flexDirection: 'row', alignItems: 'center', marginTop: vh(16) },
   tick: { width: vw(24), height: vw(24), marginEnd: vw(10) },
+  // The tick and its gap make 34 by 24: padding that draws nothing takes the touch to 44 by 44.
+  tickReach: { paddingVertical: (MIN_TOUCH - vw(24)) / 2, marginVertical: -(MIN_TOUCH - vw(24)) / 2, paddingStart: MIN_TOUCH - vw(34), marginStart: -(MIN_TOUCH - vw(34)) },
   consentText: { flex: 1, fontFamily: fonts.Poppins_Medium, fontSize: vw(13), color: Colors.modalTitleColor },
   consentLines: { fontFamily: fonts.Poppins_Regular, fontSize: vw(12), color: Colors.TabColor, marginVertical: vh(10) },
 });

@@ -7,6 +7,7 @@ import { setToken } from '../../../core/StorageHelpers';
 import { createAppStore } from '../../../core/store';
 import type { PersonRecord } from '../../../core/sliceTypes';
 import { t } from '../../../core/localization/i18n';
+import { ltr } from '../../../core/localization/catalogueSettings';
 import { setRTL } from '../../../platform/direction';
 import { dialNumber } from '../../../platform/handoff';
 import { addCurrentProfileData } from '../../../services/EnrollmentActions';
@@ -216,7 +217,7 @@ test('in Arabic, nationality and gender come in Arabic and the date of birth kee
     await showProfile(OMAR, holder, { type: 1, hasRequest: false });
     expect(rowValue('nation')).toBe('تاليريا');
     expect(rowValue('gender')).toBe('ذكر');
-    expect(rowValue('dob')).toBe('\u206614 Mar 1984\u2069');
+    expect(rowValue('dob')).toBe(ltr('14 Mar 1984'));
   } finally {
     setRTL(false);
   }

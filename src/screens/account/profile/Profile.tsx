@@ -19,6 +19,7 @@ import { checkHCcardExpiry } from '../../../components/checkHCcardExpiry';
 import { navigateToDependentStack } from '../navigateToDependentStack';
 import { ProfileDetailInformationTabs } from './ProfileDetailInformationTabs';
 import { pageSelector } from './pageSelector';
+import { sectionLinkReach } from '../../../components/touchReach';
 
 /** The profile's route parameters. */
 export interface ProfileParams {
@@ -100,7 +101,7 @@ export function ProfileScreen({ route, navigation, dispatch, app, addDependant, 
         <View style={styles.heading}>
           <Text style={styles.title}>{t('Upcoming_Appointments')}</Text>
           {canBook ? (
-            <TouchableOpacity onPress={() => navigation.navigate('BookAppointments', { dependentInfo: person, hasApplicant: true })} accessibilityRole="link" testID="profile-book">
+            <TouchableOpacity style={sectionLinkReach} onPress={() => navigation.navigate('BookAppointments', { dependentInfo: person, hasApplicant: true })} accessibilityRole="link" testID="profile-book">
               <Text style={styles.link}>{t('Book_Appointment')}</Text>
             </TouchableOpacity>
           ) : null}
@@ -156,7 +157,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: vw(16), paddingTop: vh(16), paddingBottom: vh(30) },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: vh(10), marginTop: vh(4) },
   title: { fontFamily: fonts.Poppins_SemiBold, fontSize: vw(16), color: Colors.modalTitleColor },
-  linkRow: { flexDirection: 'row', alignItems: 'center' },
+  linkRow: { flexDirection: 'row', alignItems: 'center', ...sectionLinkReach },
   link: { fontFamily: fonts.Poppins_Medium, fontSize: vw(13), color: Colors.loginLangBox },
   page: { paddingHorizontal: vw(2) },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: vh(10) },

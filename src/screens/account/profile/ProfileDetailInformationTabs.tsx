@@ -8,6 +8,7 @@ import { t } from '../../../core/localization/i18n';
 import { AccountInfo } from './AccountInfo';
 import { PersonalInfo } from './PersonalInfo';
 import { pageSelector } from './pageSelector';
+import { MIN_TOUCH } from '../../../components/touchReach';
 
 const tabTitle = (key: string) => () => <Text style={styles.title}>{t(key)}</Text>;
 
@@ -35,7 +36,8 @@ export function ProfileDetailInformationTabs() {
 const styles = StyleSheet.create({
   box: { marginTop: vh(20), backgroundColor: Colors.color_WHITE, borderRadius: vw(8), overflow: 'hidden' },
   bar: { backgroundColor: Colors.color_WHITE },
-  title: { fontFamily: fonts.Poppins_Medium, fontSize: vw(13), color: Colors.loginLangBox, paddingVertical: vh(6) },
+  // A finger's height for each tab: its line of text and the padding around it.
+  title: { fontFamily: fonts.Poppins_Medium, fontSize: vw(13), color: Colors.loginLangBox, paddingVertical: (MIN_TOUCH - 20) / 2 },
   indicator: { backgroundColor: Colors.loginLangBox, height: vw(3) },
   page: { paddingHorizontal: vw(16), paddingBottom: vh(10) },
 });

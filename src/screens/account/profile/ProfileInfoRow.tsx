@@ -19,7 +19,7 @@ const nothing = () => undefined;
 export function ProfileInfoRow({ icon, label, value, testID }: ProfileInfoRowProps) {
   return (
     <View style={styles.row} testID={testID}>
-      <CustomIcon name={icon} onPress={nothing} />
+      <CustomIcon name={icon} label={label} onPress={nothing} />
       <View style={styles.texts}>
         <Text style={styles.label}>{label}</Text>
         {/* A left-to-right value (a date, a QID, a number) would hold to the left of an Arabic line by itself. */}

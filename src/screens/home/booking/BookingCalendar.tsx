@@ -5,6 +5,7 @@ import { Colors } from '../../../core/Colors';
 import { isRTL } from '../../../platform/direction';
 import { isWorkDay, type BookableWindow, type CurrentShift } from './bookingSchedule';
 import { calendarDateService } from './calendarDateService';
+import { t } from '../../../core/localization/i18n';
 
 export interface BookingCalendarProps {
   date: Date;
@@ -17,12 +18,12 @@ export interface BookingCalendarProps {
 // read the app's own flag, so "previous" points back along the reading way in both languages.
 function PreviousMonth({ onPress }: { onPress: () => void }) {
   const icon = (props?: IconProps) => <Icon {...props} name={isRTL() ? 'chevron-right' : 'chevron-left'} />;
-  return <Button testID="calendar-previous" appearance="ghost" accessoryRight={icon} onPress={onPress} />;
+  return <Button testID="calendar-previous" accessibilityRole="button" accessibilityLabel={t('A11y_PreviousMonth')} appearance="ghost" accessoryRight={icon} onPress={onPress} />;
 }
 
 function NextMonth({ onPress }: { onPress: () => void }) {
   const icon = (props?: IconProps) => <Icon {...props} name={isRTL() ? 'chevron-left' : 'chevron-right'} />;
-  return <Button testID="calendar-next" appearance="ghost" accessoryRight={icon} onPress={onPress} />;
+  return <Button testID="calendar-next" accessibilityRole="button" accessibilityLabel={t('A11y_NextMonth')} appearance="ghost" accessoryRight={icon} onPress={onPress} />;
 }
 
 /** The kit's month calendar over the bookable window, offering the clinic's work days only. */
