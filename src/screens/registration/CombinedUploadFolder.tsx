@@ -18,14 +18,14 @@ import { useDocumentSlotSheet } from '../../components/documentSlotSheet';
 import { CommentBox } from '../../components/CommentBox';
 import { NextButton } from './NextButton';
 import { resetToPayload, type RegistrationPayload, type WizardStepProps } from './registrationForm';
-import { combinedDocumentsMissing, requiredCombinedSlots, submitCombined } from './submitCombined';
+import { combinedDocumentsMissing, requiredCombinedSlots, submitCombined, type CombinedProgress } from './submitCombined';
 import { useMounted } from '../../components/useMounted';
 
 export interface CombinedUploadFolderProps extends WizardStepProps {
   payload: RegistrationPayload;
-  /** The registration this wizard already created when its enrollment failed; kept by the wizard. */
-  registered?: string;
-  setRegistered?: (reqNumber: string | undefined) => void;
+  /** What this wizard already sent when a press ended half-way; kept by the wizard. */
+  registered?: CombinedProgress;
+  setRegistered?: (progress: CombinedProgress | undefined) => void;
 }
 
 const SLOTS = [
@@ -60,7 +60,7 @@ export function CombinedUploadFolder({ navigation, data, setData, setSelectedInd
     const outcome = await dispatch(submitCombined({ form: data, user, rtl: isRTL(), comment, registered }));
     setData(outcome.form);
     if (mounted.current) setBusy(false);
-    if (outcome.kind === 'registered') setRegistered?.(outcome.healthCard);
+    if (outcome.kind === 'registered') setRegistered?.(outcome.progress);
     if (outcome.kind === 'done') navigateToThankYou();
   };
 

@@ -19,6 +19,7 @@ import { Address } from './Address';
 import { ApplicationDetails } from './ApplicationDetails';
 import CombinedApplicationDetails from './CombinedApplicationDetails';
 import CombinedUploadFolder from './CombinedUploadFolder';
+import type { CombinedProgress } from './submitCombined';
 import { blankPayload, initialRegistrationForm, type RegistrationForm } from './registrationForm';
 import { hasApprovedApplication, restoreReturnedRegistration } from './registrationRestore';
 import { canShowStep } from '../../components/StepHeaders';
@@ -59,7 +60,7 @@ export function NewPatientRegistraction({ navigation, route }: NewPatientRegistr
   const setNextIndex = useCallback((index: number) => setNextIndexState((current) => Math.max(current, index)), []);
   const [disableEdit, setDisableEdit] = useState(true);
   const [errorAddressOrFetchCatchment, setErrorAddressOrFetchCatchment] = useState(false);
-  const [registered, setRegistered] = useState<string | undefined>(undefined);
+  const [registered, setRegistered] = useState<CombinedProgress | undefined>(undefined);
   const [unfinished, setUnfinished] = useState<UnfinishedRequest | undefined>(undefined);
 
   const open = useMounted();

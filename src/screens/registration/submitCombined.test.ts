@@ -14,7 +14,7 @@ import { useSandboxSession } from '../../testing/eServiceHarness';
 import { profileOf } from '../../../sandbox/routes/userProfiles';
 import { MAYA, NEW_DEPENDENT } from '../../../sandbox/fixtures/registrationPersonas';
 import { initialRegistrationForm, type RegistrationForm } from './registrationForm';
-import { combinedDocumentsMissing, requiredCombinedSlots, submitCombined } from './submitCombined';
+import { combinedDocumentsMissing, requiredCombinedSlots, submitCombined, type CombinedProgress } from './submitCombined';
 import { settle, until } from '../../testing/realTime';
 
 jest.mock('@react-native-community/netinfo', () => ({ configure: jest.fn(), fetch: jest.fn() }));
@@ -62,7 +62,7 @@ function combinedWorld(slots: Record<number, SlotFile> = { 1: PHOTO, 4: PDF, 5: 
     emergencyContactName: 'Maya Haddad',
     emergencyContactNumber: '55012345',
   };
-  const submit = (comment = '', registered?: string) => submitCombined({ form, user, rtl: false, comment, registered })(dispatch as never, store.getState);
+  const submit = (comment = '', registered?: CombinedProgress) => submitCombined({ form, user, rtl: false, comment, registered })(dispatch as never, store.getState);
   return { store, submit };
 }
 
@@ -132,7 +132,7 @@ test('an enrollment refused after its registration: the next APPLY sends the enr
   expect(showAlert).toHaveBeenCalledWith('Alert', 'Busy');
   world.sandbox.clearLog();
 
-  const again = await submitCombined({ form: first.form, user: profileOf(world.sandbox.state, MAYA) as PersonRecord, rtl: false, comment: '', registered: healthCard })(store.dispatch as never, store.getState);
+  const again = await submitCombined({ form: first.form, user: profileOf(world.sandbox.state, MAYA) as PersonRecord, rtl: false, comment: '', registered: (first as { progress: CombinedProgress }).progress })(store.dispatch as never, store.getState);
   expect(again).toMatchObject({ kind: 'done', healthCard });
   expect(logged('POST esrv-fa/attachments-v2')).toHaveLength(0);
   expect(logged('POST esrv-fa/registrations')).toHaveLength(0);
@@ -145,4 +145,34 @@ test('a failed upload creates nothing', async () => {
   await expect(submit()).resolves.toMatchObject({ kind: 'stopped' });
   expect(logged('POST esrv-fa/registrations')).toHaveLength(0);
   expect(logged('POST esrv-fa/enrollments')).toHaveLength(0);
+});
+
+describe('a workflow start that fails once', () => {
+  const WORKFLOW = 'POST esrv-oa/workflows/:id';
+  test.each([
+    ['the registration\'s', 0],
+    ['the enrollment\'s', 1],
+  ])('%s: the failure is said with its number and the next APPLY sends only what is left', async (_which, failing) => {
+    const { submit, store } = combinedWorld();
+    // Overrides answer the first call of their route: the enrollment's start is the second one.
+    if (failing === 1) world.sandbox.override([{ route: WORKFLOW, status: 200, body: {} }, { route: WORKFLOW, status: 500, body: { message: 'down' } }]);
+    else world.sandbox.override({ route: WORKFLOW, status: 500, body: { message: 'down' } });
+    const first = await submit();
+    expect(first.kind).toBe('registered');
+    const { progress } = first as { progress: CombinedProgress };
+    expect(progress.unfinished).toEqual({ reqNumber: expect.any(String), step: 'workflow' });
+    expect(showAlert).toHaveBeenLastCalledWith('Alert', expect.stringContaining(progress.unfinished!.reqNumber));
+    expect(logged('POST esrv-fa/enrollments')).toHaveLength(failing);
+    await settle(world.sandbox);
+    world.sandbox.clearLog();
+
+    const again = await submitCombined({ form: first.form, user: profileOf(world.sandbox.state, MAYA) as PersonRecord, rtl: false, comment: '', registered: progress })(store.dispatch as never, store.getState);
+    expect(again).toMatchObject({ kind: 'done', healthCard: progress.healthCard });
+    expect(logged('POST esrv-fa/attachments-v2')).toHaveLength(0);
+    expect(logged('POST esrv-fa/registrations')).toHaveLength(0);
+    expect(logged('POST esrv-fa/enrollments')).toHaveLength(1 - failing);
+    const { enrollment } = again as { enrollment: string };
+    // The second press starts what was left, in order: the registration's workflow first.
+    expect(logged(WORKFLOW).map((entry) => (entry.body as { folio: string }).folio)).toEqual(failing === 0 ? [progress.healthCard, enrollment] : [enrollment]);
+  });
 });

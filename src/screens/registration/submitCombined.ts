@@ -7,7 +7,7 @@ import { registrationDocumentSlots, uploadSlots } from '../../services/documentS
 import * as Enrollment from '../../services/EnrollmentActions';
 import * as Registration from '../../services/RegistrationActions';
 import { refreshRequests } from '../../services/RequestActions';
-import { createRequest } from '../../services/requestSubmission';
+import { createRequest, finishRequest, type UnfinishedRequest } from '../../services/requestSubmission';
 import type { CommentBody } from '../../services/workflow/operations';
 import { commentTimestamp } from '../../services/workflow/operations';
 import { NO_PREFERRED_CENTRE, SLOT_NUMBERS, getName, requestDate, text, orOnFile, withAttachIds } from './registrationRequest';
@@ -43,8 +43,17 @@ export interface CombinedSubmission {
   rtl: boolean;
   /** Posted on both requests when typed. */
   comment: string;
-  /** The registration this wizard already created, when only its enrollment is still to send. */
-  registered?: string;
+  /** What this wizard already sent, when a press ended half-way. */
+  registered?: CombinedProgress;
+}
+
+/**
+ * A combined application that ended half-way: the registration exists, and maybe the enrollment;
+ * `unfinished` names the one whose workflow start has not gone through yet.
+ */
+export interface CombinedProgress {
+  healthCard: string;
+  unfinished?: UnfinishedRequest;
 }
 
 /**
@@ -77,8 +86,8 @@ export function combinedBody(form: RegistrationForm, state: Pick<AppState, 'newP
 export type CombinedOutcome =
   /** Documents missing, an upload failed, offline, or the registration was refused: nothing was created. */
   | { kind: 'stopped'; form: RegistrationForm }
-  /** The registration exists; its enrollment was refused or could not be sent. */
-  | { kind: 'registered'; healthCard: string; form: RegistrationForm }
+  /** The registration exists; a workflow start or the enrollment did not go through: the next APPLY sends only what is left. */
+  | { kind: 'registered'; healthCard: string; progress: CombinedProgress; form: RegistrationForm }
   | { kind: 'done'; healthCard: string; enrollment: string; form: RegistrationForm };
 
 type StateDispatch = ActionDispatch & (<R>(thunk: (dispatch: ActionDispatch, getState: () => AppState) => R) => R);
@@ -119,9 +128,9 @@ export function processCommentSubmit(dispatch: ActionDispatch, reqNumber: string
   if (comment !== '') postComment(dispatch, { reqNumber, commentText: comment, displayToSubmitter: true });
 }
 
-/** The registration's workflow; nobody waits for it. */
-export function processWorkFlow(dispatch: ActionDispatch, reqNumber: string): void {
-  void dispatch(Registration.startWorkFlow(reqNumber));
+/** The registration's workflow start, awaited: true once it went through (otherwise the user was told). */
+export async function processWorkFlow(dispatch: ActionDispatch, unfinished: UnfinishedRequest): Promise<boolean> {
+  return (await finishRequest(dispatch, unfinished, () => Registration.startWorkFlow(unfinished.reqNumber))).ok;
 }
 
 /** The enrollment, with the same body; its number, or undefined. */
@@ -134,9 +143,9 @@ export function processCommentSubmitAddDependent(dispatch: ActionDispatch, reqNu
   if (comment !== '') postComment(dispatch, { reqNumber, commentText: comment });
 }
 
-/** The enrollment's workflow; nobody waits for it. */
-export function processWorkFlowAddDependent(dispatch: ActionDispatch, reqNumber: string): void {
-  void dispatch(Enrollment.startWorkFlow({ folio: reqNumber }));
+/** The enrollment's workflow start, awaited: true once it went through (otherwise the user was told). */
+export async function processWorkFlowAddDependent(dispatch: ActionDispatch, unfinished: UnfinishedRequest): Promise<boolean> {
+  return (await finishRequest(dispatch, unfinished, () => Enrollment.startWorkFlow({ folio: unfinished.reqNumber }))).ok;
 }
 
 /** Runs the combined APPLY after the documents were found complete. */
@@ -144,9 +153,16 @@ export function submitCombined(submission: CombinedSubmission) {
   return async (dispatch: StateDispatch, getState: () => AppState): Promise<CombinedOutcome> => {
     const { user, rtl, comment } = submission;
     let form = submission.form;
-    let healthCard = submission.registered;
+    let healthCard = submission.registered?.healthCard;
+    let unfinished = submission.registered?.unfinished;
     // Both requests carry one body: built twice, a second's tick between them gave them two times.
     let body: ServerRecord | undefined;
+    // The lists show what was created, also when only the registration was.
+    const ended = (outcome: CombinedOutcome): CombinedOutcome => {
+      dispatch(Registration.switchNewPatientLoader(false));
+      void dispatch(refreshRequests(text(user.qId)));
+      return outcome;
+    };
 
     if (!healthCard) {
       const uploaded = await toUploadAttachments(dispatch, form);
@@ -159,17 +175,26 @@ export function submitCombined(submission: CombinedSubmission) {
         return { kind: 'stopped', form };
       }
       processCommentSubmit(dispatch, healthCard, comment);
-      processWorkFlow(dispatch, healthCard);
       dispatch(setHealthCardRefrence(healthCard));
+      unfinished = { reqNumber: healthCard, step: 'workflow' };
     }
-    const enrollment = await processEnrollmentAddDependent(dispatch, body ?? combinedBody(form, getState(), user, rtl));
-    dispatch(Registration.switchNewPatientLoader(false));
-    // The lists show what was created, also when only the registration was.
-    void dispatch(refreshRequests(text(user.qId)));
-    if (!enrollment) return { kind: 'registered', healthCard, form };
-    processCommentSubmitAddDependent(dispatch, enrollment, comment);
-    processWorkFlowAddDependent(dispatch, enrollment);
-    dispatch(setAddDependentRefrence(enrollment));
-    return { kind: 'done', healthCard, enrollment, form };
+    const registered = healthCard;
+    const halfWay = (left?: UnfinishedRequest): CombinedOutcome => ended({ kind: 'registered', healthCard: registered, progress: { healthCard: registered, unfinished: left }, form });
+    // The registration's workflow goes first: an enrollment never starts before it.
+    if (unfinished?.reqNumber === healthCard) {
+      if (!(await processWorkFlow(dispatch, unfinished))) return halfWay(unfinished);
+      unfinished = undefined;
+    }
+    // Left over from an earlier press, the enrollment exists and only its workflow is to start.
+    let left = unfinished;
+    if (!left) {
+      const enrollment = await processEnrollmentAddDependent(dispatch, body ?? combinedBody(form, getState(), user, rtl));
+      if (!enrollment) return halfWay();
+      processCommentSubmitAddDependent(dispatch, enrollment, comment);
+      dispatch(setAddDependentRefrence(enrollment));
+      left = { reqNumber: enrollment, step: 'workflow' };
+    }
+    if (!(await processWorkFlowAddDependent(dispatch, left))) return halfWay(left);
+    return ended({ kind: 'done', healthCard, enrollment: left.reqNumber, form });
   };
 }
