@@ -1,13 +1,19 @@
-import { applyMiddleware, legacy_createStore as createStore, type AnyAction } from 'redux';
-import { thunk, type ThunkDispatch } from 'redux-thunk';
-import { rootReducer, type AppState } from './rootReducer';
-import { getHCListData } from './healthCenterTable';
+import type { AnyAction } from 'redux';
+import type { ThunkDispatch } from 'redux-thunk';
+import type { AppState } from './rootReducer';
+import { storeOver } from './appStore';
+import { allSlices } from './rootReducer';
+import { signedInSlices } from './signedInSlices';
 
+// The app's own store starts with the signed-out slices (appStore.ts); code on the signed-out road
+// imports it from there, as this file brings every slice.
+
+/** A store with every slice from the start, as the app's is once signed in. */
 export function createAppStore() {
-  return createStore(rootReducer, { app: { hcList: getHCListData() } } as Partial<AppState> as AppState, applyMiddleware(thunk));
+  return storeOver(allSlices(signedInSlices));
 }
 
-export const store = createAppStore();
+export { store } from './appStore';
 
 export type AppDispatch = ThunkDispatch<AppState, unknown, AnyAction>;
 export type { AppState };
