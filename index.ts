@@ -19,7 +19,14 @@ registerRootComponent(
       const { navigationRef } = require('./src/navigation/navigationRef');
       // Journeys open screens that no control leads to (the welcome pager) by name, and read where a control led.
       installTestHooks({
-        navigate: (name: string, params?: object) => navigationRef.navigate(name, params),
+        // Until the stack has taken over from the first sign-in the container has no navigator: go once it has.
+        navigate: (name: string, params?: object) => {
+          if (navigationRef.isReady()) return navigationRef.navigate(name, params);
+          const stop = navigationRef.addListener('ready', () => {
+            stop();
+            navigationRef.navigate(name, params);
+          });
+        },
         route: () => {
           const shown = navigationRef.getCurrentRoute();
           return shown ? { name: shown.name, params: shown.params ?? null } : null;

@@ -1,13 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Keyboard, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
 import { connect } from 'react-redux';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Button, ButtonGroup, Icon, Input, type IconProps } from '@ui-kitten/components';
-import { Formik } from 'formik';
+import { Formik, type FormikProps } from 'formik';
 import { Colors } from '../../core/Colors';
 import { fonts } from '../../core/fonts';
-import { image } from '../../core/image';
+import { signInPictures } from '../../core/signInPictures';
 import { settings } from '../../core/settings';
 import { vh, vw } from '../../core/sizing';
 import { getLanguage, readStoredUser, setEnv } from '../../core/StorageHelpers';
@@ -16,7 +14,7 @@ import { whenIdle } from '../../core/whenIdle';
 import { catalogueSettings } from '../../core/localization/catalogueSettings';
 import type { AppDispatch, AppState } from '../../core/store';
 import { setUser, toggleLoggedIn } from '../../services/authStateActions';
-import { showLoadFailure } from '../../services/connectionNotices';
+import { prefetchLoadFailureNotice, showLoadFailure } from '../../services/loadFailureNotice';
 import { prefetchLogin, requestLogin } from '../../services/loginOnDemand';
 import { showAlert } from '../../platform/alert';
 import { fieldDirectionProps, isRTL } from '../../platform/direction';
@@ -27,12 +25,20 @@ import { ProgressView } from '../../components/ProgressView';
 import { pageAddresses } from '../../components/pageAddresses';
 import { appVersion } from '../../core/appVersion';
 import { handOffOrSay } from '../../components/handOffOrSay';
+import { offerSignInDraft, takeSignInDraft, type SignInField } from './signInDraft';
 import { acceptsQidText, environmentForQid, signInSchemaOnDemand, SWITCH_PRESSES_BEFORE, type SignInValues, QID_LENGTH } from './signInRules';
 
 export interface SignInProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
+  /** The stack's navigation, or the root's stand-in that waits for the stack (only `navigate` is used). */
+  navigation: { navigate(name: string, params?: object): void };
   dispatch: AppDispatch;
   app: AppState['app'];
+  /**
+   * Given when the root draws the sign-in before the stack navigator has arrived: when the stack
+   * takes over, this drawing hands what was typed, the focus and the rest of its state to the
+   * stack's sign-in, and a SIGN IN under way holds the take-over until it is through.
+   */
+  beforeStack?: { holdTakeover(): () => void };
 }
 
 const initialValues: SignInValues = { qid: '', password: '' };
@@ -40,18 +46,57 @@ const initialValues: SignInValues = { qid: '', password: '' };
 // Formik asks for the rules only on SIGN IN, which waits until they are here.
 const validationSchema = () => signInSchemaOnDemand.loaded?.signInSchema();
 
-export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
+export function SignInScreen({ navigation, dispatch, app, beforeStack }: SignInProps) {
+  const drawnBeforeStack = beforeStack !== undefined;
+  const [draft] = useState(() => (drawnBeforeStack ? undefined : takeSignInDraft()));
   const [storedLanguage, setStoredLanguage] = useState('');
-  const logoPresses = useRef(0);
-  const [showCodeField, setShowCodeField] = useState(false);
-  const [showEnvButtons, setShowEnvButtons] = useState(false);
-  const [accessCode, setAccessCode] = useState('');
-  const [envLabel, setEnvLabel] = useState<string | undefined>(undefined);
-  const [masked, setMasked] = useState(true);
+  const logoPresses = useRef(draft?.logoPresses ?? 0);
+  const [showCodeField, setShowCodeField] = useState(draft?.showCodeField ?? false);
+  const [showEnvButtons, setShowEnvButtons] = useState(draft?.showEnvButtons ?? false);
+  const [accessCode, setAccessCode] = useState(draft?.accessCode ?? '');
+  const [envLabel, setEnvLabel] = useState<string | undefined>(draft?.envLabel);
+  const [masked, setMasked] = useState(draft?.masked ?? true);
   const [loginSheetShown, setLoginSheetShown] = useState(false);
   const [fetchingRules, setFetchingRules] = useState(false);
   const passwordRef = useRef<TextInput | null>(null);
+  const qidRef = useRef<TextInput | null>(null);
+  const codeRef = useRef<TextInput | null>(null);
+  const formRef = useRef<FormikProps<SignInValues> | null>(null);
+  const focused = useRef<SignInField | null>(null);
   const rtl = isRTL();
+
+  // What the hand-over reads, kept current on every draw.
+  const screenState = useRef({ masked, showCodeField, showEnvButtons, accessCode, envLabel });
+  screenState.current = { masked, showCodeField, showEnvButtons, accessCode, envLabel };
+
+  useLayoutEffect(() => {
+    if (!drawnBeforeStack) return undefined;
+    return offerSignInDraft(() => {
+      const form = formRef.current;
+      return {
+        ...screenState.current,
+        values: form?.values ?? initialValues,
+        errors: form?.errors ?? {},
+        focused: focused.current,
+        logoPresses: logoPresses.current,
+      };
+    });
+  }, [drawnBeforeStack]);
+
+  useLayoutEffect(() => {
+    // Before the first paint, so a key pressed meanwhile lands in the field it was meant for.
+    const fields = { qid: qidRef, password: passwordRef, accessCode: codeRef };
+    if (draft?.focused) fields[draft.focused].current?.focus();
+  }, [draft]);
+
+  const focusProps = (field: SignInField) => ({
+    onFocus: () => {
+      focused.current = field;
+    },
+    onBlur: () => {
+      if (focused.current === field) focused.current = null;
+    },
+  });
 
   useEffect(() => {
     let alive = true;
@@ -75,24 +120,30 @@ export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
       whenIdle(() => {
         signInSchemaOnDemand.prefetch();
         prefetchLogin();
+        prefetchLoadFailureNotice();
       }),
     [],
   );
 
   /** SIGN IN: the form's rules first (with the loader on while they come), then Formik's submit. */
-  const submitWithRules = async (submit: () => void) => {
-    if (!signInSchemaOnDemand.loaded) {
-      setFetchingRules(true);
-      try {
-        await signInSchemaOnDemand.load();
-      } catch {
-        void showLoadFailure();
-        return;
-      } finally {
-        setFetchingRules(false);
+  const submitWithRules = async (submit: () => Promise<unknown>) => {
+    const release = beforeStack?.holdTakeover();
+    try {
+      if (!signInSchemaOnDemand.loaded) {
+        setFetchingRules(true);
+        try {
+          await signInSchemaOnDemand.load();
+        } catch {
+          void showLoadFailure();
+          return;
+        } finally {
+          setFetchingRules(false);
+        }
       }
+      await submit().catch(() => undefined);
+    } finally {
+      release?.();
     }
-    submit();
   };
 
   const onLogoPress = () => {
@@ -141,6 +192,10 @@ export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
             testID="signin-access-code"
             textStyle={styles.fieldText}
             {...fieldDirectionProps()}
+            {...focusProps('accessCode')}
+            ref={(input) => {
+              codeRef.current = input as unknown as TextInput | null;
+            }}
             style={styles.codeField}
             placeholder={t('provide_pas')}
             value={accessCode}
@@ -172,7 +227,7 @@ export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
         </TouchableOpacity>
 
         <TouchableOpacity testID="signin-logo" activeOpacity={1} onPress={onLogoPress} style={[styles.logoBlock, switchShown && styles.logoBlockTight]}>
-          <Image source={image.LanguageLogo} style={styles.logo} resizeMode="contain" />
+          <Image source={signInPictures.LanguageLogo} style={styles.logo} resizeMode="contain" />
         </TouchableOpacity>
 
         <View style={styles.amanidLine}>
@@ -183,13 +238,15 @@ export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
         </View>
 
         <Formik<SignInValues>
-          initialValues={initialValues}
+          innerRef={formRef}
+          initialValues={draft?.values ?? initialValues}
+          initialErrors={draft?.errors}
           validationSchema={validationSchema}
           validateOnChange={false}
           validateOnBlur={false}
           onSubmit={onSubmit}
         >
-          {({ values, errors, setFieldValue, handleSubmit }) => {
+          {({ values, errors, setFieldValue, submitForm }) => {
             const errorIcon = (testID: string) =>
               function ErrorIcon(props?: IconProps) {
                 return <Icon {...props} testID={testID} name="alert-circle-outline" fill={Colors.inputBorderErrorColor} />;
@@ -206,6 +263,10 @@ export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
                   testID="signin-qid"
                   textStyle={styles.fieldText}
                   {...fieldDirectionProps()}
+                  {...focusProps('qid')}
+                  ref={(input) => {
+                    qidRef.current = input as unknown as TextInput | null;
+                  }}
                   style={styles.field}
                   placeholder={t('SignIn_QIDPlaceholder')}
                   value={values.qid}
@@ -224,6 +285,7 @@ export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
                   testID="signin-password"
                   textStyle={styles.fieldText}
                   {...fieldDirectionProps()}
+                  {...focusProps('password')}
                   ref={(input) => {
                     passwordRef.current = input as unknown as TextInput | null;
                   }}
@@ -255,7 +317,7 @@ export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
                     {t('SignIn_CantLogin')}
                   </Text>
                 </View>
-                <TouchableOpacity testID="signin-submit" accessibilityRole="button" style={styles.signIn} onPress={() => void submitWithRules(handleSubmit)}>
+                <TouchableOpacity testID="signin-submit" accessibilityRole="button" style={styles.signIn} onPress={() => void submitWithRules(submitForm)}>
                   <Text style={styles.signInText}>{t('Auth_SignIn')}</Text>
                 </TouchableOpacity>
               </>
@@ -277,7 +339,7 @@ export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
             navigation.navigate('SignUp', { url: pageAddresses.registration(arabicChosen ? 'ar' : 'en'), title: t('RegisterHeaderTitle') })
           }
         >
-          <Image source={image.AmanidwithBlueColor} style={styles.amanidLogo} resizeMode="contain" />
+          <Image source={signInPictures.AmanidwithBlueColor} style={styles.amanidLogo} resizeMode="contain" />
           <Text style={styles.createAccountText}>{t('Auth_SignUp')}</Text>
         </TouchableOpacity>
 
@@ -287,7 +349,7 @@ export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
           style={styles.tile}
           onPress={() => showAlert(t('infoText'), t('CovidRequestCallText'))}
         >
-          <Image source={image.EservicesIconSyringe} style={styles.tileIcon} resizeMode="contain" />
+          <Image source={signInPictures.EservicesIconSyringe} style={styles.tileIcon} resizeMode="contain" />
           <Text style={styles.tileTitle}>{t('VaccinationTitle')}</Text>
           <Icon name={forward} fill={Colors.TabColor} style={styles.tileArrow} />
         </TouchableOpacity>
@@ -298,7 +360,7 @@ export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
           style={[styles.tile, styles.certificate]}
           onPress={() => handOffOrSay(openUrl(pageAddresses.certificate), pageAddresses.certificate)}
         >
-          <Image source={image.CertificateIcon} style={styles.tileIcon} resizeMode="contain" />
+          <Image source={signInPictures.CertificateIcon} style={styles.tileIcon} resizeMode="contain" />
           <View style={styles.tileWords}>
             <Text style={[styles.tileTitle, styles.white]}>{t('VaccinationCertificateTitle')}</Text>
             <Text style={[styles.tileText, styles.white]}>{t('VaccinationCertificateText')}</Text>
