@@ -11,6 +11,7 @@ const types: Record<string, string> = {
   '.map': 'application/json',
   '.json': 'application/json',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.png': 'image/png',
   '.ico': 'image/x-icon',
   '.css': 'text/css',

@@ -1,5 +1,6 @@
 // Every web export of ours (the release one, the journeys' build, the benchmark's app and floor):
-// `expo export --platform web` with the same options, then one step on the exported page.
+// the app's web faces made (scripts/webFonts.js), `expo export --platform web` with the same
+// options, then one step on the exported page.
 //
 // Expo moves the modules that two chunks loaded on demand share into a common chunk, and the page
 // loads that chunk at start: every screen that shares a component or a service with another one
@@ -11,6 +12,7 @@ const { spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 const { webExportEnv } = require('./webExportEnv');
+const { makeWebFonts } = require('./webFonts');
 
 /** The id of the page's note naming the common chunk and the chunks that need it. */
 const PLAN_ID = 'kivora-common-chunk';
@@ -84,6 +86,8 @@ function deferCommonChunk(outputDir) {
 /** Exports `projectDir` for the web into `outputDir`; throws when the export fails. */
 function exportWeb({ projectDir, outputDir, args = [], env = process.env, stdio = 'inherit' }) {
   const out = path.resolve(projectDir, outputDir);
+  // The app's web faces are WOFF2 made from its TTF files (the benchmark's floor has no faces).
+  if (path.resolve(projectDir) === path.join(__dirname, '..')) makeWebFonts();
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, ...args], {
     cwd: projectDir,
     stdio,
