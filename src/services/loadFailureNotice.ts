@@ -13,7 +13,7 @@ export function showServiceDown(): void {
 }
 
 export function prefetchLoadFailureNotice(): void {
-  notices.prefetch();
+  void notices.prefetch();
 }
 
 /**

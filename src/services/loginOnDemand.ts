@@ -10,9 +10,9 @@ type AuthActions = typeof import('./AuthActions');
 
 const authActions = onDemand<AuthActions>(() => import('./AuthActions'));
 
-/** Starts fetching the login; a failure is left for the press to report. */
-export function prefetchLogin(): void {
-  authActions.prefetch();
+/** Starts fetching the login; a failure is left for the press to report. Resolves to whether it arrived. */
+export function prefetchLogin(): Promise<boolean> {
+  return authActions.prefetch();
 }
 
 /**

@@ -11,6 +11,7 @@ import { vh, vw } from '../../core/sizing';
 import { getLanguage, readStoredUser, setEnv } from '../../core/StorageHelpers';
 import { t } from '../../core/localization/i18n';
 import { whenIdle } from '../../core/whenIdle';
+import { markSignInUsable } from '../../core/startMarks';
 import { catalogueSettings } from '../../core/localization/catalogueSettings';
 import type { AppDispatch, AppState } from '../../core/store';
 import { setUser, toggleLoggedIn } from '../../services/authStateActions';
@@ -118,8 +119,9 @@ export function SignInScreen({ navigation, dispatch, app, beforeStack }: SignInP
   useEffect(
     () =>
       whenIdle(() => {
-        signInSchemaOnDemand.prefetch();
-        prefetchLogin();
+        void Promise.all([signInSchemaOnDemand.prefetch(), prefetchLogin()]).then((arrived) => {
+          if (arrived.every(Boolean)) markSignInUsable();
+        });
         prefetchLoadFailureNotice();
       }),
     [],
