@@ -13,11 +13,11 @@ export interface LoadSample {
   /** When a press of SIGN IN acts at once. */
   usableMs: number;
   heapBytes: number;
-  /** Scripts whose download ended before the first text. */
+  /** Scripts the page ran (a script element's) whose download ended before the first text. */
   scriptsBeforeText: string[];
-  /** Scripts whose download ended before the sign-in was usable. */
+  /** The same, before the sign-in was usable. */
   scriptsBeforeUsable: string[];
-  /** Font files whose download ended before the first text: what the first draw waited for. */
+  /** Font files the first draw waited for: those in before it whose face does not swap. */
   fontsBeforeText: string[];
   fonts: string[];
 }
@@ -92,14 +92,24 @@ export async function loadIn(page: Page, url: string, options: LoadOptions): Pro
     const usable = Math.max(marks.interactive, mark === null ? 0 : performance.getEntriesByName(mark)[0].startTime);
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     const before = (pattern: RegExp, moment: number) => entries.filter((e) => pattern.test(e.name) && e.responseEnd <= moment).map((e) => e.name);
-    const scripts = /\.js(\?|$)/;
+    // Scripts the page ran: a script element's. A prefetch fetches bytes for later and runs nothing;
+    // the element that later runs them is an entry of its own.
+    const ran = (moment: number) => entries.filter((e) => /\.js(\?|$)/.test(e.name) && e.initiatorType === 'script' && e.responseEnd <= moment).map((e) => e.name);
     const fonts = /\.(ttf|otf|woff2?)(\?|$)/;
+    // A face declared to swap (or to give up) never holds the text it styles; any other holds it.
+    const swapping = new Set<string>();
+    for (const sheet of Array.from(document.styleSheets)) {
+      for (const rule of Array.from(sheet.cssRules)) {
+        if (!(rule instanceof CSSFontFaceRule) || !['swap', 'fallback', 'optional'].includes(rule.style.getPropertyValue('font-display'))) continue;
+        for (const [, url] of rule.style.getPropertyValue('src').matchAll(/url\("?([^")]+)"?\)/g)) swapping.add(new URL(url, document.baseURI).href);
+      }
+    }
     return {
       marks,
       usable,
-      scriptsBeforeText: before(scripts, marks.firstText),
-      scriptsBeforeUsable: before(scripts, usable),
-      fontsBeforeText: before(fonts, marks.firstText),
+      scriptsBeforeText: ran(marks.firstText),
+      scriptsBeforeUsable: ran(usable),
+      fontsBeforeText: before(fonts, marks.firstText).filter((name) => !swapping.has(name)),
       fonts: entries.filter((e) => fonts.test(e.name)).map((e) => e.name),
     };
   }, options.usableMark ?? null);

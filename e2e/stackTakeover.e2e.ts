@@ -163,6 +163,29 @@ for (const lang of ['en', 'ar'] as const) {
   });
 }
 
+test('a stored session goes straight to the dashboard, even while the signed-out stack cannot come; it mirrors in Arabic', async () => {
+  await expectScreenMirrors('restored-session-without-signed-out-stack', async (lang) => {
+    let holding = false;
+    const { page } = await openWithStack(lang, async (route) => {
+      if (holding) return new Promise<void>(() => undefined);
+      await route.continue();
+    });
+    await qid(page).fill(OMAR);
+    await password(page).fill(PASSWORD);
+    await page.getByTestId('signin-submit').click();
+    await page.getByTestId('dashboard').waitFor();
+    await untilSandboxQuiet(world.sandbox);
+
+    holding = true;
+    await page.reload();
+    await page.getByTestId('dashboard').waitFor();
+    await page.getByTestId('bottom-tab-bar').waitFor();
+    assert.equal((await shownRoute(page)).name, 'Dashboard');
+    await untilSandboxQuiet(world.sandbox);
+    return page;
+  });
+});
+
 test('the sign-in before the stack, and its wait for the stack under a link, mirror in Arabic', async () => {
   await expectScreenMirrors('sign-in-before-stack', async (lang) => {
     const { page } = await openWithStack(lang, () => new Promise<void>(() => undefined));

@@ -4,11 +4,13 @@ import { ProgressView } from '../components/ProgressView';
 import { onDemand } from '../core/onDemand';
 import { whenIdle } from '../core/whenIdle';
 import { SignIn } from '../screens/account/SignIn';
+import { prefetchSignInExtras } from '../screens/account/signInExtras';
 import { showLoadFailure } from '../services/loadFailureNotice';
 import { navigationRef } from './navigationRef';
 
 // The sign-in draws first, on its own inside the navigation container; the stack navigator with its
-// header, transitions and colour helpers is fetched once that first drawing is up, and then takes
+// header, transitions and colour helpers is fetched once that first drawing is up (right after what
+// SIGN IN needs), and then takes
 // over with the sign-in as its first route (the sign-in hands over what was typed and the focus).
 // It waits while a press is under way on the sign-in (a finger down, a SIGN IN being checked): a
 // control swapped between its press and its release would lose the tap.
@@ -61,7 +63,8 @@ export function SignedOutSide() {
         },
       );
     };
-    const cancel = whenIdle(() => attempt(STACK_RETRY_MS));
+    // After what SIGN IN needs: on a slow phone the stack's code would otherwise be read first.
+    const cancel = whenIdle(() => void prefetchSignInExtras().then(() => alive && attempt(STACK_RETRY_MS)));
     return () => {
       alive = false;
       cancel();

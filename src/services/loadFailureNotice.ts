@@ -12,8 +12,8 @@ export function showServiceDown(): void {
   showAlert(t('ORVA'), t('DowntimeMessage'));
 }
 
-export function prefetchLoadFailureNotice(): void {
-  void notices.prefetch();
+export function prefetchLoadFailureNotice(): Promise<boolean> {
+  return notices.prefetch();
 }
 
 /**

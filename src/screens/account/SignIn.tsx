@@ -10,13 +10,12 @@ import { settings } from '../../core/settings';
 import { vh, vw } from '../../core/sizing';
 import { getLanguage, readStoredUser, setEnv } from '../../core/StorageHelpers';
 import { t } from '../../core/localization/i18n';
-import { whenIdle } from '../../core/whenIdle';
-import { markSignInUsable } from '../../core/startMarks';
+import { afterPaint } from '../../core/whenIdle';
 import { catalogueSettings } from '../../core/localization/catalogueSettings';
 import type { AppDispatch, AppState } from '../../core/store';
 import { setUser, toggleLoggedIn } from '../../services/authStateActions';
-import { prefetchLoadFailureNotice, showLoadFailure } from '../../services/loadFailureNotice';
-import { prefetchLogin, requestLogin } from '../../services/loginOnDemand';
+import { showLoadFailure } from '../../services/loadFailureNotice';
+import { requestLogin } from '../../services/loginOnDemand';
 import { showAlert } from '../../platform/alert';
 import { fieldDirectionProps, isRTL } from '../../platform/direction';
 import { dialNumber, openUrl } from '../../platform/handoff';
@@ -27,6 +26,7 @@ import { pageAddresses } from '../../components/pageAddresses';
 import { appVersion } from '../../core/appVersion';
 import { handOffOrSay } from '../../components/handOffOrSay';
 import { offerSignInDraft, takeSignInDraft, type SignInField } from './signInDraft';
+import { prefetchSignInExtras } from './signInExtras';
 import { acceptsQidText, environmentForQid, signInSchemaOnDemand, SWITCH_PRESSES_BEFORE, type SignInValues, QID_LENGTH } from './signInRules';
 
 export interface SignInProps {
@@ -115,14 +115,12 @@ export function SignInScreen({ navigation, dispatch, app, beforeStack }: SignInP
     };
   }, [dispatch]);
 
-  // What SIGN IN needs is fetched once the screen is up, so the first text never waits for it.
+  // What SIGN IN needs is fetched as soon as the screen has been painted, so the first text never
+  // waits for it and a press seldom does.
   useEffect(
     () =>
-      whenIdle(() => {
-        void Promise.all([signInSchemaOnDemand.prefetch(), prefetchLogin()]).then((arrived) => {
-          if (arrived.every(Boolean)) markSignInUsable();
-        });
-        prefetchLoadFailureNotice();
+      afterPaint(() => {
+        void prefetchSignInExtras();
       }),
     [],
   );
