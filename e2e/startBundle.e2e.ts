@@ -10,7 +10,7 @@ import { exportDir, sourcesOf } from './chunks';
 const dist = exportDir;
 
 /** The screens the start may hold: the sign-in screen and its own helpers (the other signed-out pages load on demand too). */
-const SIGNED_OUT_SCREENS = new Set(['src/screens/account/SignIn.tsx', 'src/screens/account/signInRules.ts', 'src/screens/account/signInDraft.ts']);
+const SIGNED_OUT_SCREENS = new Set(['src/screens/account/SignIn.tsx', 'src/screens/account/signInRules.ts', 'src/screens/account/signInDraft.ts', 'src/screens/account/signInExtras.ts']);
 
 /** Signed-in or on-demand modules, and the weights the start dropped, that must stay out of it. */
 const KEPT_OUT = [

@@ -7,8 +7,9 @@ import { signedInSlices } from './signedInSlices';
 
 // The app's own store starts with the signed-out slices (appStore.ts); code on the signed-out road
 // imports it from there, as this file brings every slice. Whatever imports this file is of the
-// signed-in side (the start-bundle test keeps it out of the start): with it the signed-in slices join
-// the app's store, before any of that side's code reads them.
+// signed-in side (the start-bundle test keeps it out of the start), so the signed-in slices join the
+// app's store here too: code and tests that reach the store through this file find every slice,
+// whichever of them loads first (the signed-in side's entry joins them as well).
 joinSignedInSlices(signedInSlices);
 
 /** A store with every slice from the start, as the app's is once signed in. */
