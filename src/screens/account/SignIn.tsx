@@ -25,7 +25,7 @@ import { ProgressView } from '../../components/ProgressView';
 import { pageAddresses } from '../../components/pageAddresses';
 import { appVersion } from '../../core/appVersion';
 import { handOffOrSay } from '../../components/handOffOrSay';
-import { offerSignInDraft, takeSignInDraft, type SignInField } from './signInDraft';
+import { offerSignInDraft, readSignInDraft, type SignInField } from './signInDraft';
 import { prefetchSignInExtras } from './signInExtras';
 import { acceptsQidText, environmentForQid, signInSchemaOnDemand, SWITCH_PRESSES_BEFORE, type SignInValues, QID_LENGTH } from './signInRules';
 
@@ -49,7 +49,7 @@ const validationSchema = () => signInSchemaOnDemand.loaded?.signInSchema();
 
 export function SignInScreen({ navigation, dispatch, app, beforeStack }: SignInProps) {
   const drawnBeforeStack = beforeStack !== undefined;
-  const [draft] = useState(() => (drawnBeforeStack ? undefined : takeSignInDraft()));
+  const [draft] = useState(() => (drawnBeforeStack ? undefined : readSignInDraft()));
   const [storedLanguage, setStoredLanguage] = useState('');
   const logoPresses = useRef(draft?.logoPresses ?? 0);
   const [showCodeField, setShowCodeField] = useState(draft?.showCodeField ?? false);

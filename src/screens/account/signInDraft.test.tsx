@@ -63,3 +63,24 @@ test('a first sign-in that goes with no stack after it (signed in meanwhile) lea
   await act(async () => undefined);
   expect(value('@signin-qid/input')).toBe('');
 });
+
+test('reading leaves the offer: a drawing restarted before it shows reads what was typed since; the offer goes with its drawing', () => {
+  const { offerSignInDraft, readSignInDraft } = require('./signInDraft') as typeof import('./signInDraft');
+  let qid = '284';
+  const withdraw = offerSignInDraft(() => ({
+    values: { qid, password: '' },
+    errors: {},
+    focused: 'qid',
+    masked: true,
+    logoPresses: 0,
+    showCodeField: false,
+    showEnvButtons: false,
+    accessCode: '',
+    envLabel: undefined,
+  }));
+  expect(readSignInDraft()?.values.qid).toBe('284');
+  qid = '28412';
+  expect(readSignInDraft()?.values.qid).toBe('28412');
+  withdraw();
+  expect(readSignInDraft()).toBeUndefined();
+});

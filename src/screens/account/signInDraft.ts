@@ -17,12 +17,14 @@ export interface SignInDraft {
 }
 
 // The sign-in is drawn first on its own and drawn again as the stack's first route once the stack
-// has arrived. The first drawing offers a reading of its state, and the next drawing takes it as it
-// is drawn, while the first is still there to read: once, so no later sign-in (after a sign-out)
-// finds what the last person typed.
+// has arrived. The first drawing offers a reading of its state while it is there, and the next
+// drawing reads it as it is drawn. Reading leaves the offer in place: React may draw the next one
+// more than once before it shows (a key pressed meanwhile restarts the drawing), and each drawing
+// must read what was typed by then. The offer goes with the first drawing, so no later sign-in
+// (after a sign-out) finds what the last person typed.
 let offered: (() => SignInDraft) | undefined;
 
-/** Offers `read` to the next sign-in drawn; returns the withdrawal, for when the offerer goes. */
+/** Offers `read` to the sign-in drawn next; returns the withdrawal, for when the offerer goes. */
 export function offerSignInDraft(read: () => SignInDraft): () => void {
   offered = read;
   return () => {
@@ -30,8 +32,7 @@ export function offerSignInDraft(read: () => SignInDraft): () => void {
   };
 }
 
-export function takeSignInDraft(): SignInDraft | undefined {
-  const read = offered;
-  offered = undefined;
-  return read?.();
+/** What the sign-in drawn before this one holds now, while it is still there. */
+export function readSignInDraft(): SignInDraft | undefined {
+  return offered?.();
 }
