@@ -15,13 +15,13 @@ import { requestListTable, summariseRequestList, type RequestListFigures } from 
 import { fileOf, serveExport, serveLikeHost, type ServedExport } from './serve';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 
-// npm run bench [-- --runs N] [--rounds N] [--restored-rounds N] [--json PATH] [--skip-build] [--scenario start|patients|requests]
+// npm run bench [-- --runs N] [--rounds N] [--restored-rounds N] [--json PATH] [--skip-build] [--scenario start|patients|requests ...]
 // Exports the app and the floor with the same toolchain and serves both on loopback. The start
 // scenario loads each N times, interleaved, in Chromium on the fast profile and prints app beside
 // floor; the patients scenario does the same on a slow phone on a mobile network, cold and as a
 // repeat visit, opens a stored session, and sizes both builds' Android bytecode; the requests
-// scenario signs in against the sandbox and times the request list at volume. All run unless one
-// is named; --json writes the figures.
+// scenario signs in against the sandbox and times the request list at volume. All run unless some
+// are named (--scenario again for each); --json writes the figures.
 
 const { findChromium } = require('../e2e/chromium') as { findChromium(): string | null };
 const { exportWeb } = require('../scripts/webExport') as {
@@ -76,6 +76,7 @@ const BUTTON_LABEL = 'SIGN IN';
 
 function parseArgs(argv: string[]) {
   const options = { runs: 15, rounds: 10, restoredRounds: 5, json: undefined as string | undefined, skipBuild: false, scenarios: [...SCENARIOS] };
+  let chosen = false;
   const count = (value: string, name: string) => {
     const parsed = Number(value);
     if (!Number.isInteger(parsed) || parsed < 1) throw new Error(`bench: ${name} takes a whole number, 1 or more`);
@@ -91,7 +92,9 @@ function parseArgs(argv: string[]) {
     else if (arg === '--scenario') {
       const named = argv[++i] as Scenario;
       if (!SCENARIOS.includes(named)) throw new Error(`bench: --scenario takes ${SCENARIOS.join(', ')}`);
-      options.scenarios = [named];
+      // Named once or more: those only.
+      options.scenarios = [...(chosen ? options.scenarios : []), named];
+      chosen = true;
     }
     else throw new Error(`bench: unknown argument ${arg}`);
   }

@@ -54,7 +54,7 @@ const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement
 
 for (const lang of ['en', 'ar'] as const) {
   describe(`the stack taking over from the sign-in in ${lang === 'en' ? 'English' : 'Arabic'}`, () => {
-    test('what was typed before the stack arrived is still there after, the focus too, and typing goes on where it was', async () => {
+    test('while a field is typed in the stack waits; once the field is left it takes over with what was typed', async () => {
       const stack = heldStack();
       const { context, page } = await openWithStack(lang, stack.handle);
       await qid(page).fill(OMAR);
@@ -64,13 +64,25 @@ for (const lang of ['en', 'ar'] as const) {
       await password(page).click();
       assert.equal(await stacked(page), false, 'the stack is held');
 
+      // The stack arrives while the password field has the focus: typing goes on in the same field.
+      const typedIn = await password(page).elementHandle();
+      const arrived = page.waitForResponse(STACK_CHUNK);
       stack.release();
+      await arrived;
+      await page.keyboard.type(PASSWORD.slice(4, 6));
+      assert.equal(await stacked(page), false, 'no take-over while a field has the focus');
+      assert.equal(await typedIn?.evaluate((input) => input === document.activeElement), true);
+
+      // Leaving the field lets the stack take over; what was typed stays.
+      await page.getByText(text(lang, 'LoginWithAMANID'), { exact: true }).click();
       await untilStacked(page);
       assert.equal(await qid(page).inputValue(), OMAR);
-      assert.equal(await password(page).inputValue(), PASSWORD.slice(0, 4));
+      assert.equal(await password(page).inputValue(), PASSWORD.slice(0, 6));
       assert.notEqual(await password(page).getAttribute('type'), 'password', "the eye's choice holds");
+      await password(page).click();
+      await page.keyboard.press('End');
+      await page.keyboard.type(PASSWORD.slice(6));
       assert.equal(await focusedTestId(page), '@signin-password/input');
-      await page.keyboard.type(PASSWORD.slice(4));
       assert.equal(await password(page).inputValue(), PASSWORD);
       assert.equal(await page.evaluate(() => document.documentElement.dir), lang === 'ar' ? 'rtl' : 'ltr');
 
@@ -135,6 +147,7 @@ for (const lang of ['en', 'ar'] as const) {
         else await route.continue();
       });
       await qid(page).fill(OMAR);
+      await page.getByText(text(lang, 'LoginWithAMANID'), { exact: true }).click();
       await untilStacked(page);
       assert.equal(asked, 2);
       assert.equal(await qid(page).inputValue(), OMAR);

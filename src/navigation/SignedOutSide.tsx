@@ -12,8 +12,9 @@ import { navigationRef } from './navigationRef';
 // header, transitions and colour helpers is fetched once that first drawing is up (right after what
 // SIGN IN needs), and then takes
 // over with the sign-in as its first route (the sign-in hands over what was typed and the focus).
-// It waits while a press is under way on the sign-in (a finger down, a SIGN IN being checked): a
-// control swapped between its press and its release would lose the tap.
+// It waits while the sign-in is in use (a field with the focus, a finger down, a SIGN IN being
+// checked): a control swapped between its press and its release would lose the tap, a field swapped
+// while typed in would lose keys.
 
 /** The signed-out stack: on the web a chunk of its own, on phones in the one bundle. */
 export const signedOutStack = onDemand(() => import('./SignedOutStack').then((m): ComponentType => m.SignedOutStack));
@@ -30,7 +31,8 @@ export function SignedOutSide() {
   const [waiting, setWaiting] = useState(false);
   const [holds, setHolds] = useState(0);
   const pending = useRef<Route | undefined>(undefined);
-  const Stack = holds === 0 ? arrived : undefined;
+  // A link pressed leaves the sign-in: nothing there is in use any more.
+  const Stack = holds === 0 || waiting ? arrived : undefined;
 
   const hold = useCallback(() => {
     setHolds((count) => count + 1);

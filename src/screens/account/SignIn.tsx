@@ -37,7 +37,7 @@ export interface SignInProps {
   /**
    * Given when the root draws the sign-in before the stack navigator has arrived: when the stack
    * takes over, this drawing hands what was typed, the focus and the rest of its state to the
-   * stack's sign-in, and a SIGN IN under way holds the take-over until it is through.
+   * stack's sign-in; a field with the focus and a SIGN IN under way hold the take-over.
    */
   beforeStack?: { holdTakeover(): () => void };
 }
@@ -90,14 +90,22 @@ export function SignInScreen({ navigation, dispatch, app, beforeStack }: SignInP
     if (draft?.focused) fields[draft.focused].current?.focus();
   }, [draft]);
 
+  // While a field has the focus the stack does not take over: swapping the field being typed in
+  // would drop a phone's keyboard, an input method's composition or a password manager's fill.
+  const typingHold = useRef<(() => void) | undefined>(undefined);
   const focusProps = (field: SignInField) => ({
     onFocus: () => {
       focused.current = field;
+      typingHold.current ??= beforeStack?.holdTakeover();
     },
     onBlur: () => {
-      if (focused.current === field) focused.current = null;
+      if (focused.current !== field) return;
+      focused.current = null;
+      typingHold.current?.();
+      typingHold.current = undefined;
     },
   });
+  useEffect(() => () => typingHold.current?.(), []);
 
   useEffect(() => {
     let alive = true;
