@@ -10,8 +10,10 @@ registerRootComponent(
   loadRoot(() => {
     // Before anything can ask for a chunk: the web export's common chunk comes with the chunks that need it.
     require('./src/platform/commonChunk').loadCommonChunkOnDemand();
-    // The faces and the stored language are fetched while the rest of the app is read in.
-    require('./src/core/shell/useAppFonts').preloadAppFonts();
+    // What the sign-in fetches once drawn comes over the network while the start runs, then the
+    // faces (on the web nothing waits for them); the stored language is read meanwhile.
+    const ahead = require('./src/platform/startFetches').fetchStartChunksAhead();
+    require('./src/core/shell/useAppFonts').preloadAppFonts(ahead);
     void require('./src/core/localization/i18n').startLocalization();
     // A build for the journeys only: in any other the branch and what it requires are compiled out.
     if (process.env.EXPO_PUBLIC_KIVORA_E2E === '1') {
@@ -19,7 +21,14 @@ registerRootComponent(
       const { navigationRef } = require('./src/navigation/navigationRef');
       // Journeys open screens that no control leads to (the welcome pager) by name, and read where a control led.
       installTestHooks({
-        navigate: (name: string, params?: object) => navigationRef.navigate(name, params),
+        // Until the stack has taken over from the first sign-in the container has no navigator: go once it has.
+        navigate: (name: string, params?: object) => {
+          if (navigationRef.isReady()) return navigationRef.navigate(name, params);
+          const stop = navigationRef.addListener('ready', () => {
+            stop();
+            navigationRef.navigate(name, params);
+          });
+        },
         route: () => {
           const shown = navigationRef.getCurrentRoute();
           return shown ? { name: shown.name, params: shown.params ?? null } : null;

@@ -12,6 +12,9 @@ BootstrapService.run(evaConfig);
 
 const config = withStartOptions(getDefaultConfig(__dirname));
 
+// The web build's faces are WOFF2 (src/platform/startFaceFiles.web.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 // One lodash: formik's ES build asks for lodash-es and the kit for the stand-alone lodash.merge,
 // while i18n-js takes lodash itself. The same functions, so every one is read from lodash.
 const lodashTwins = [

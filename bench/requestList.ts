@@ -23,6 +23,10 @@ export interface ScrollSample {
   cardsSeen: number;
   pxPerSecond: number;
   durationMs: number;
+  /** Time between drawn frames while scrolling. */
+  frameMs: { median: number; p95: number; max: number };
+  /** Tasks of 50 ms or more the page ran while scrolling (the Long Tasks API). */
+  longTasks: { count: number; totalMs: number; longestMs: number };
 }
 
 export const TRANSFERS_LIST = 'transfers/submitter-qid/';
@@ -115,6 +119,12 @@ export async function measureScroll(page: Page, total = BULK_REQUESTS, pxPerSeco
         const scroller = document.querySelector(scrollerSelector) as HTMLElement;
         scroller.scrollTop = 0;
         const seen = new Set<string>();
+        const intervals: number[] = [];
+        const longTasks: number[] = [];
+        const watcher = new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) longTasks.push(entry.duration);
+        });
+        watcher.observe({ type: 'longtask' });
         let frames = 0;
         let framesWithBlank = 0;
         let blankRows = 0;
@@ -125,6 +135,7 @@ export async function measureScroll(page: Page, total = BULK_REQUESTS, pxPerSeco
         const frame = (now: number) => {
           const end = scroller.scrollHeight - scroller.clientHeight;
           const wanted = position + (speed * (now - last)) / 1000;
+          intervals.push(now - last);
           last = now;
           position = Math.min(wanted, end);
           scroller.scrollTop = position;
@@ -156,7 +167,19 @@ export async function measureScroll(page: Page, total = BULK_REQUESTS, pxPerSeco
           if (rows > 0) framesWithBlank += 1;
           blankRows += rows;
           if (done || frames > 20000) {
-            resolve({ frames, framesWithBlank, blankRows, cardsSeen: seen.size, pxPerSecond: speed, durationMs: now - began });
+            watcher.disconnect();
+            const sorted = [...intervals].sort((a, b) => a - b);
+            const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * (sorted.length - 1)))] ?? 0;
+            resolve({
+              frames,
+              framesWithBlank,
+              blankRows,
+              cardsSeen: seen.size,
+              pxPerSecond: speed,
+              durationMs: now - began,
+              frameMs: { median: at(0.5), p95: at(0.95), max: sorted[sorted.length - 1] ?? 0 },
+              longTasks: { count: longTasks.length, totalMs: longTasks.reduce((sum, ms) => sum + ms, 0), longestMs: Math.max(0, ...longTasks) },
+            });
             return;
           }
           requestAnimationFrame(frame);

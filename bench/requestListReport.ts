@@ -34,6 +34,8 @@ export function requestListTable(figures: RequestListFigures): string {
       verdict(scroll.blankRows <= REQUEST_LIST_GOALS.blankRows, 'none'),
     ],
     ['cards drawn on the way down', `${scroll.cardsSeen} in ${ms(scroll.durationMs)}`, ''],
+    ['frame times while scrolling, median / p95 / longest', `${scroll.frameMs.median.toFixed(1)} / ${scroll.frameMs.p95.toFixed(1)} / ${scroll.frameMs.max.toFixed(1)} ms`, ''],
+    ['long tasks while scrolling (50 ms or more)', `${scroll.longTasks.count}, ${ms(scroll.longTasks.totalMs)} in all, the longest ${ms(scroll.longTasks.longestMs)}`, ''],
   ];
   const widths = [0, 1, 2].map((column) => Math.max(...lines.map((line) => line[column].length)));
   return lines.map((line) => line.map((text, column) => text.padEnd(widths[column])).join('  ').trimEnd()).join('\n');

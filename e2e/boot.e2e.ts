@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { ar } from '../src/core/localization/ar';
-import { journeyWorld, openApp } from './harness';
+import { journeyWorld, openApp, stackReady } from './harness';
 import { expectMirrors } from './mirror';
 
 const world = journeyWorld();
@@ -9,6 +9,8 @@ const world = journeyWorld();
 test('a first run boots to sign-in in English, left to right, in Poppins', async () => {
   const { context, page } = await openApp(world.browser, world.app.url);
   await page.getByText('SIGN IN', { exact: true }).waitFor();
+  // The sign-in is drawn again when the stack takes over: read the one that stays.
+  await stackReady(page);
   assert.equal(await page.getAttribute('html', 'dir'), 'ltr');
   assert.equal(await page.getAttribute('html', 'lang'), 'en');
   const family = await page.getByText('SIGN IN', { exact: true }).evaluate((el) => getComputedStyle(el).fontFamily);

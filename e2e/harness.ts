@@ -74,6 +74,11 @@ export async function appReady(page: Page): Promise<void> {
   await page.waitForFunction(() => Boolean((window as unknown as { __kivoraE2E?: unknown }).__kivoraE2E));
 }
 
+/** Waits until the stack navigator has taken over from the sign-in drawn first: the container then shows a route. */
+export async function stackReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { __kivoraE2E?: { route(): unknown } }).__kivoraE2E?.route() != null);
+}
+
 /**
  * Waits until every request the sandbox has logged has had its answer and none has come for
  * `quietMs`: a screen that loads on its own (the dashboard) is done, and closing the page now

@@ -10,7 +10,7 @@ import { exportDir, sourcesOf } from './chunks';
 const dist = exportDir;
 
 /** The screens the start may hold: the sign-in screen and its own helpers (the other signed-out pages load on demand too). */
-const SIGNED_OUT_SCREENS = new Set(['src/screens/account/SignIn.tsx', 'src/screens/account/signInRules.ts']);
+const SIGNED_OUT_SCREENS = new Set(['src/screens/account/SignIn.tsx', 'src/screens/account/signInRules.ts', 'src/screens/account/signInDraft.ts', 'src/screens/account/signInExtras.ts']);
 
 /** Signed-in or on-demand modules, and the weights the start dropped, that must stay out of it. */
 const KEPT_OUT = [
@@ -29,6 +29,35 @@ const KEPT_OUT = [
   'node_modules/@noble/ciphers/',
   'node_modules/dayjs/',
   'node_modules/yup/',
+  // The stack navigator takes over from the sign-in once fetched, with its helpers and route tables.
+  'node_modules/@react-navigation/stack/',
+  'node_modules/@react-navigation/elements/',
+  'src/navigation/RouteStack.tsx',
+  'src/navigation/routes.tsx',
+  'src/navigation/screenOptions.tsx',
+  'src/navigation/SignedOutStack.tsx',
+  'src/navigation/SignedInSide.tsx',
+  // The sign-in takes its own pictures, not the table of all of them.
+  'src/core/image.ts',
+  // The connection notices with NetInfo, the action sheets, the signed-in side's slices.
+  'node_modules/@react-native-community/netinfo/',
+  'src/core/reachability.ts',
+  'src/services/connectionNotices.ts',
+  'node_modules/@expo/react-native-action-sheet/',
+  'src/core/signedInSlices.ts',
+  'src/core/store.ts',
+  ...[
+    'addDependantReducer',
+    'healthCenterReducer',
+    'familyPhysicianReducer',
+    'newPatientRegistrationReducer',
+    'myHealthCenterReducer',
+    'releaseOfInformationReducer',
+    'combinedDependantHealthCardReducer',
+    'allRequestReducer',
+  ].map((reducer) => `src/core/${reducer}.ts`),
+  // On the web the faces are WOFF2 the first draw does not wait for; no TTF face is named at start.
+  ...['Thin', 'ExtraLight', 'Light', 'Regular', 'Medium', 'SemiBold', 'Bold', 'ExtraBold'].map((face) => `src/asset/fonts/Poppins-${face}.ttf`),
 ];
 
 /**
@@ -48,11 +77,12 @@ test('the chunks loaded at start hold no screen of the signed-in side and none o
   assert.ok(entry.includes('src/screens/account/SignIn.tsx'), 'the map names repository files');
   const screens = entry.filter((source) => source.startsWith('src/screens/') && !SIGNED_OUT_SCREENS.has(source));
   assert.deepEqual(screens, [], 'screens in the start bundle that belong on the lazy side');
+  for (const face of ['Light', 'Regular', 'Medium', 'SemiBold']) assert.ok(entry.includes(`src/asset/fonts/web/Poppins-${face}.woff2`), `the web face ${face} is WOFF2`);
   const heavy = KEPT_OUT.filter((kept) => entry.some((source) => source.startsWith(kept)));
   assert.deepEqual(heavy, [], 'modules in the start bundle that should load on demand or not at all');
 });
 
-test('the signed-in stack, the Arabic catalogue, the login and the form rules are chunks of their own', () => {
+test('the stacks, the Arabic catalogue, the login, the form rules and the connection notices are chunks of their own', () => {
   const start = startChunks().map((chunk) => path.join(dist, chunk));
   const chunkDir = path.dirname(start[0]);
   const others = fs
@@ -65,6 +95,12 @@ test('the signed-in stack, the Arabic catalogue, the login and the form rules ar
     'src/core/localization/ar.ts',
     'src/services/AuthActions.ts',
     'src/screens/account/signInSchema.ts',
+    'src/navigation/SignedOutStack.tsx',
+    'src/navigation/SignedInSide.tsx',
+    'node_modules/@react-navigation/stack/lib/module/index.js',
+    'src/core/signedInSlices.ts',
+    'src/services/connectionNotices.ts',
+    'node_modules/@react-native-community/netinfo/lib/module/index.js',
   ]) {
     assert.ok(others.includes(lazy), `${lazy} is in a chunk loaded on demand`);
   }

@@ -20,6 +20,8 @@ function start(command, args, env = {}) {
 if (fs.existsSync(path.join(root, 'sandbox', 'main.ts'))) {
   start('npx', ['tsx', 'sandbox/main.ts', '--port', port]);
 }
+// The web build's faces are WOFF2 made from the TTF files.
+require('./webFonts').makeWebFonts();
 start('npx', ['expo', 'start', '--web'], {
   EXPO_PUBLIC_KIVORA_SANDBOX_URL: process.env.EXPO_PUBLIC_KIVORA_SANDBOX_URL || `http://127.0.0.1:${port}`,
   EXPO_PUBLIC_KIVORA_ALLOW_INSECURE: '1',

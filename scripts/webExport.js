@@ -1,5 +1,6 @@
 // Every web export of ours (the release one, the journeys' build, the benchmark's app and floor):
-// `expo export --platform web` with the same options, then one step on the exported page.
+// the app's web faces made (scripts/webFonts.js), `expo export --platform web` with the same
+// options, then one step on the exported page.
 //
 // Expo moves the modules that two chunks loaded on demand share into a common chunk, and the page
 // loads that chunk at start: every screen that shares a component or a service with another one
@@ -11,9 +12,14 @@ const { spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 const { webExportEnv } = require('./webExportEnv');
+const { makeWebFonts } = require('./webFonts');
 
 /** The id of the page's note naming the common chunk and the chunks that need it. */
 const PLAN_ID = 'kivora-common-chunk';
+/** The id of the page's note naming the chunks the start fetches on demand. */
+const START_FETCHES_ID = 'kivora-start-fetches';
+/** The chunk Expo names after src/core/localization/ar.ts. */
+const ARABIC_CATALOGUE = /\/ar-[0-9a-f]+\.js$/;
 
 // A chunk is a list of `__d(factory, id, dependencies);` lines. The dependencies are an array of
 // module ids, or, for a module that imports on demand, an object of them with a `paths` map from
@@ -81,9 +87,39 @@ function deferCommonChunk(outputDir) {
   return note;
 }
 
+/**
+ * Writes into the page a JSON note of the chunks the start's own chunks import on demand (the
+ * sign-in's login and rules, the stacks; the common chunk where they live there), so
+ * the app can have the browser fetch them while it is still busy with the start: the network is idle
+ * then. Returns the addresses, or null when nothing is imported on demand.
+ */
+function noteStartFetches(outputDir) {
+  const page = path.join(outputDir, 'index.html');
+  const html = fs.readFileSync(page, 'utf8');
+  const starts = [...html.matchAll(/<script src="([^"]+\.js)"[^>]*><\/script>/g)].map((tag) => tag[1]);
+  const fetched = new Set();
+  for (const src of starts) {
+    const code = fs.readFileSync(path.join(outputDir, src.replace(/^\//, '')), 'utf8');
+    for (const [, , deps] of code.matchAll(DEFINITION_END)) {
+      if (!deps.startsWith('{')) continue;
+      for (const address of Object.values(JSON.parse(deps).paths ?? {})) {
+        // The Arabic catalogue: an Arabic start asks for it at once, an English one never.
+        if (!starts.includes(address) && !ARABIC_CATALOGUE.test(address)) fetched.add(address);
+      }
+    }
+  }
+  if (fetched.size === 0) return null;
+  const addresses = [...fetched].sort();
+  const script = `<script id="${START_FETCHES_ID}" type="application/json">${JSON.stringify(addresses)}</script>`;
+  fs.writeFileSync(page, html.replace('</body>', `${script}\n</body>`));
+  return addresses;
+}
+
 /** Exports `projectDir` for the web into `outputDir`; throws when the export fails. */
 function exportWeb({ projectDir, outputDir, args = [], env = process.env, stdio = 'inherit' }) {
   const out = path.resolve(projectDir, outputDir);
+  // The app's web faces are WOFF2 made from its TTF files (the benchmark's floor has no faces).
+  if (path.resolve(projectDir) === path.join(__dirname, '..')) makeWebFonts();
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, ...args], {
     cwd: projectDir,
     stdio,
@@ -96,9 +132,10 @@ function exportWeb({ projectDir, outputDir, args = [], env = process.env, stdio 
     throw error;
   }
   deferCommonChunk(out);
+  noteStartFetches(out);
 }
 
-module.exports = { PLAN_ID, deferCommonChunk, exportWeb };
+module.exports = { PLAN_ID, START_FETCHES_ID, deferCommonChunk, noteStartFetches, exportWeb };
 
 if (require.main === module) {
   const args = process.argv.slice(2);

@@ -78,3 +78,15 @@ test('an export without a common chunk is left as it is', () => {
   expect(read(dir, 'index.html')).toBe(before);
   expect(read(dir, `${JS}/index-cc.js`)).toBe(files[`${JS}/index-cc.js`]);
 });
+
+test("the page notes the chunks the start's own chunks import on demand, the common chunk among them once pointed at, not the Arabic catalogue", () => {
+  const { noteStartFetches, START_FETCHES_ID } = require('./webExport') as { noteStartFetches(dir: string): string[] | null; START_FETCHES_ID: string };
+  const dir = exportFolder(true);
+  folders.push(dir);
+  deferCommonChunk(dir);
+  // Module 20 of the entry imports 30, which lives in the common chunk; 21 the Arabic catalogue,
+  // which an Arabic start asks for at once and an English one never.
+  expect(noteStartFetches(dir)).toEqual([`/${JS}/__common-bb.js`]);
+  const written = read(dir, 'index.html').match(new RegExp(`<script id="${START_FETCHES_ID}" type="application/json">(.*?)</script>`));
+  expect(JSON.parse(written![1])).toEqual([`/${JS}/__common-bb.js`]);
+});

@@ -6,8 +6,10 @@ import { pictureSize, pictureSvg, png, scaledPath, SCALES } from './render';
 const root = path.join(__dirname, '..', '..');
 const imagesDir = path.join(root, 'src', 'asset', 'images');
 
-/** The files the picture registry requires, read from its source (Jest stubs the pictures themselves). */
-const registered = [...fs.readFileSync(path.join(root, 'src', 'core', 'image.ts'), 'utf8').matchAll(/require\('\.\.\/asset\/images\/([^']+)'\)/g)].map((m) => m[1]);
+/** The files the picture registry requires, read from its sources (Jest stubs the pictures themselves); the sign-in's own pictures have a file of their own. */
+const registered = ['image.ts', 'signInPictures.ts'].flatMap((file) =>
+  [...fs.readFileSync(path.join(root, 'src', 'core', file), 'utf8').matchAll(/require\('\.\.\/asset\/images\/([^']+)'\)/g)].map((m) => m[1]),
+);
 
 const pngSize = (file: string) => {
   const bytes = fs.readFileSync(file);

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { image } from '../core/image';
+import { signInPictures } from '../core/signInPictures';
 import { vh } from '../core/sizing';
 import { t } from '../core/localization/i18n';
 import { SheetFrame, sheetStyles } from './SheetFrame';
@@ -13,9 +13,9 @@ export interface CustomModalLoginScreenProps {
 }
 
 const rows: readonly { picture: ImageSourcePropType; heading: string; text: string }[] = [
-  { picture: image.AmanidColored, heading: 'Amanid_Account', text: 'You_can_login' },
-  { picture: image.QIDHolder, heading: 'QID_holder_only', text: 'Kivora_currently_available_individuals' },
-  { picture: image.Age18, heading: 'Age_Lower_18', text: 'Login_to_Kivora' },
+  { picture: signInPictures.AmanidColored, heading: 'Amanid_Account', text: 'You_can_login' },
+  { picture: signInPictures.QIDHolder, heading: 'QID_holder_only', text: 'Kivora_currently_available_individuals' },
+  { picture: signInPictures.Age18, heading: 'Age_Lower_18', text: 'Login_to_Kivora' },
 ];
 
 /** Who can sign in: three pictured rows. */

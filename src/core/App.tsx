@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import * as SplashScreen from 'expo-splash-screen';
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import type { LayoutChangeEvent } from 'react-native';
+import { FACES_HOLD_FIRST_DRAW } from '../platform/startFaceFiles';
 import { Wrapper } from './Wrapper';
 import { useAppFonts } from './shell/useAppFonts';
 import { useStartupLanguage } from './shell/useStartupLanguage';
@@ -9,7 +9,8 @@ import { useStartupLanguage } from './shell/useStartupLanguage';
 export default function App() {
   const fonts = useAppFonts();
   const languageRead = useStartupLanguage();
-  const ready = fonts !== 'loading' && languageRead;
+  // Where the faces are fetched over the network the first draw does not wait for them.
+  const ready = (fonts !== 'loading' || !FACES_HOLD_FIRST_DRAW) && languageRead;
 
   const onLayout = useCallback(
     (_event: LayoutChangeEvent) => {
@@ -20,9 +21,5 @@ export default function App() {
 
   if (!ready) return null;
 
-  return (
-    <ActionSheetProvider>
-      <Wrapper onLayout={onLayout} />
-    </ActionSheetProvider>
-  );
+  return <Wrapper onLayout={onLayout} />;
 }

@@ -1,7 +1,7 @@
 import { StatusBar, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Provider } from 'react-redux';
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
-import { store } from './store';
+import { store } from './appStore';
 import { Colors } from './Colors';
 import { fonts } from './fonts';
 import { AppIconsPack } from './iconPack';

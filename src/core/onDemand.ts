@@ -7,8 +7,8 @@ export interface OnDemand<T> {
   readonly loaded: T | undefined;
   /** Fetches it, or joins the fetch under way. A failed fetch is forgotten, so the next call asks again. */
   load(): Promise<T>;
-  /** Starts the fetch ahead of the first use; a failure is left for that use to meet and report. */
-  prefetch(): void;
+  /** Starts the fetch ahead of the first use; a failure is left for that use to meet and report. Resolves to whether it arrived. */
+  prefetch(): Promise<boolean>;
 }
 
 export function onDemand<T>(fetch: () => Promise<T>): OnDemand<T> {
@@ -29,7 +29,10 @@ export function onDemand<T>(fetch: () => Promise<T>): OnDemand<T> {
       return pending;
     },
     prefetch() {
-      this.load().catch(() => undefined);
+      return this.load().then(
+        () => true,
+        () => false,
+      );
     },
   };
 }

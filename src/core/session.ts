@@ -3,7 +3,7 @@ import { showAlert } from '../platform/alert';
 import { t } from './localization/i18n';
 import { resetAllSlices } from './rootReducer';
 import { removeToken, removeUserQidFromStorage, removeUserToStorage, setSessionOut } from './StorageHelpers';
-import { store } from './store';
+import { store } from './appStore';
 import { Types } from './Types';
 
 // The life of a session on this device: an identity that every sign-in and sign-out replaces, and

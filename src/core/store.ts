@@ -1,13 +1,23 @@
-import { applyMiddleware, legacy_createStore as createStore, type AnyAction } from 'redux';
-import { thunk, type ThunkDispatch } from 'redux-thunk';
-import { rootReducer, type AppState } from './rootReducer';
-import { getHCListData } from './healthCenterTable';
+import type { AnyAction } from 'redux';
+import type { ThunkDispatch } from 'redux-thunk';
+import type { AppState } from './rootReducer';
+import { joinSignedInSlices, storeOver } from './appStore';
+import { allSlices } from './rootReducer';
+import { signedInSlices } from './signedInSlices';
 
+// The app's own store starts with the signed-out slices (appStore.ts); code on the signed-out road
+// imports it from there, as this file brings every slice. Whatever imports this file is of the
+// signed-in side (the start-bundle test keeps it out of the start), so the signed-in slices join the
+// app's store here too: code and tests that reach the store through this file find every slice,
+// whichever of them loads first (the signed-in side's entry joins them as well).
+joinSignedInSlices(signedInSlices);
+
+/** A store with every slice from the start, as the app's is once signed in. */
 export function createAppStore() {
-  return createStore(rootReducer, { app: { hcList: getHCListData() } } as Partial<AppState> as AppState, applyMiddleware(thunk));
+  return storeOver(allSlices(signedInSlices));
 }
 
-export const store = createAppStore();
+export { store } from './appStore';
 
 export type AppDispatch = ThunkDispatch<AppState, unknown, AnyAction>;
 export type { AppState };

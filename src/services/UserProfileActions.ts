@@ -2,7 +2,7 @@ import type { AnyAction } from 'redux';
 import { isStorageFailure } from '../core/StorageAccess';
 import { getUserQidFromStorage, setUserToStorage } from '../core/StorageHelpers';
 import type { WriteResult } from '../core/StorageAccess';
-import { store } from '../core/store';
+import { store } from '../core/appStore';
 import { Types } from '../core/Types';
 import { buildUrl, type BuiltUrl } from '../core/urlBuilder';
 import type { EnvironmentConfig } from '../core/environment';

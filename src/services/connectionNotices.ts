@@ -1,6 +1,7 @@
 import { t } from '../core/localization/i18n';
 import { isOnline } from '../core/reachability';
 import { showAlert } from '../platform/alert';
+import { showServiceDown } from './loadFailureNotice';
 
 /** The catalogue's "no internet" alert. */
 export function showNoInternet(): void {
@@ -12,6 +13,6 @@ export function showNoInternet(): void {
  * else that the service is down for now. Whatever they typed stays on the screen.
  */
 export async function showLoadFailure(): Promise<void> {
-  if (await isOnline()) showAlert(t('ORVA'), t('DowntimeMessage'));
+  if (await isOnline()) showServiceDown();
   else showNoInternet();
 }

@@ -2,7 +2,7 @@ import { onDemand } from '../core/onDemand';
 import type { Thunk } from './actionFrame';
 import type { LoginForm } from './AuthActions';
 import { loginFail, loginLoading } from './authStateActions';
-import { showLoadFailure } from './connectionNotices';
+import { showLoadFailure } from './loadFailureNotice';
 
 // The login brings the ciphers, the HTTP client and the date rules: the sign-in screen fetches them
 // once it is drawn, so the first text does not wait for them and a press seldom does.
@@ -10,9 +10,9 @@ type AuthActions = typeof import('./AuthActions');
 
 const authActions = onDemand<AuthActions>(() => import('./AuthActions'));
 
-/** Starts fetching the login; a failure is left for the press to report. */
-export function prefetchLogin(): void {
-  authActions.prefetch();
+/** Starts fetching the login; a failure is left for the press to report. Resolves to whether it arrived. */
+export function prefetchLogin(): Promise<boolean> {
+  return authActions.prefetch();
 }
 
 /**

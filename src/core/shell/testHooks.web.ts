@@ -3,7 +3,7 @@ import { appendFile } from '../../platform/network';
 import { fetchApi, fetchApi3 } from '../Api_Services';
 import { getBaseUrl } from '../environment';
 import { signOutCleanup } from '../session';
-import { store } from '../store';
+import { store } from '../appStore';
 import { buildUrl } from '../urlBuilder';
 
 // Browser journeys reach a few of the app's own layers directly; compiled in only for builds made

@@ -1,23 +1,21 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Keyboard, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
 import { connect } from 'react-redux';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Button, ButtonGroup, Icon, Input, type IconProps } from '@ui-kitten/components';
-import { Formik } from 'formik';
+import { Formik, type FormikProps } from 'formik';
 import { Colors } from '../../core/Colors';
 import { fonts } from '../../core/fonts';
-import { image } from '../../core/image';
+import { signInPictures } from '../../core/signInPictures';
 import { settings } from '../../core/settings';
 import { vh, vw } from '../../core/sizing';
 import { getLanguage, readStoredUser, setEnv } from '../../core/StorageHelpers';
 import { t } from '../../core/localization/i18n';
-import { whenIdle } from '../../core/whenIdle';
+import { afterPaint } from '../../core/whenIdle';
 import { catalogueSettings } from '../../core/localization/catalogueSettings';
 import type { AppDispatch, AppState } from '../../core/store';
 import { setUser, toggleLoggedIn } from '../../services/authStateActions';
-import { showLoadFailure } from '../../services/connectionNotices';
-import { prefetchLogin, requestLogin } from '../../services/loginOnDemand';
+import { showLoadFailure } from '../../services/loadFailureNotice';
+import { requestLogin } from '../../services/loginOnDemand';
 import { showAlert } from '../../platform/alert';
 import { fieldDirectionProps, isRTL } from '../../platform/direction';
 import { dialNumber, openUrl } from '../../platform/handoff';
@@ -28,12 +26,21 @@ import { pageAddresses } from '../../components/pageAddresses';
 import { appVersion } from '../../core/appVersion';
 import { handOffOrSay } from '../../components/handOffOrSay';
 import { fieldReach, MIN_TOUCH, touchReach } from '../../components/touchReach';
+import { offerSignInDraft, readSignInDraft, type SignInField } from './signInDraft';
+import { prefetchSignInExtras } from './signInExtras';
 import { acceptsQidText, environmentForQid, signInSchemaOnDemand, SWITCH_PRESSES_BEFORE, type SignInValues, QID_LENGTH } from './signInRules';
 
 export interface SignInProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
+  /** The stack's navigation, or the root's stand-in that waits for the stack (only `navigate` is used). */
+  navigation: { navigate(name: string, params?: object): void };
   dispatch: AppDispatch;
   app: AppState['app'];
+  /**
+   * Given when the root draws the sign-in before the stack navigator has arrived: when the stack
+   * takes over, this drawing hands what was typed, the focus and the rest of its state to the
+   * stack's sign-in; a field with the focus and a SIGN IN under way hold the take-over.
+   */
+  beforeStack?: { holdTakeover(): () => void };
 }
 
 const initialValues: SignInValues = { qid: '', password: '' };
@@ -41,18 +48,65 @@ const initialValues: SignInValues = { qid: '', password: '' };
 // Formik asks for the rules only on SIGN IN, which waits until they are here.
 const validationSchema = () => signInSchemaOnDemand.loaded?.signInSchema();
 
-export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
+export function SignInScreen({ navigation, dispatch, app, beforeStack }: SignInProps) {
+  const drawnBeforeStack = beforeStack !== undefined;
+  const [draft] = useState(() => (drawnBeforeStack ? undefined : readSignInDraft()));
   const [storedLanguage, setStoredLanguage] = useState('');
-  const logoPresses = useRef(0);
-  const [showCodeField, setShowCodeField] = useState(false);
-  const [showEnvButtons, setShowEnvButtons] = useState(false);
-  const [accessCode, setAccessCode] = useState('');
-  const [envLabel, setEnvLabel] = useState<string | undefined>(undefined);
-  const [masked, setMasked] = useState(true);
+  const logoPresses = useRef(draft?.logoPresses ?? 0);
+  const [showCodeField, setShowCodeField] = useState(draft?.showCodeField ?? false);
+  const [showEnvButtons, setShowEnvButtons] = useState(draft?.showEnvButtons ?? false);
+  const [accessCode, setAccessCode] = useState(draft?.accessCode ?? '');
+  const [envLabel, setEnvLabel] = useState<string | undefined>(draft?.envLabel);
+  const [masked, setMasked] = useState(draft?.masked ?? true);
   const [loginSheetShown, setLoginSheetShown] = useState(false);
   const [fetchingRules, setFetchingRules] = useState(false);
   const passwordRef = useRef<TextInput | null>(null);
+  const qidRef = useRef<TextInput | null>(null);
+  const codeRef = useRef<TextInput | null>(null);
+  const formRef = useRef<FormikProps<SignInValues> | null>(null);
+  const focused = useRef<SignInField | null>(null);
   const rtl = isRTL();
+
+  // What the hand-over reads, kept current on every draw.
+  const screenState = useRef({ masked, showCodeField, showEnvButtons, accessCode, envLabel });
+  screenState.current = { masked, showCodeField, showEnvButtons, accessCode, envLabel };
+
+  useLayoutEffect(() => {
+    if (!drawnBeforeStack) return undefined;
+    return offerSignInDraft(() => {
+      const form = formRef.current;
+      return {
+        ...screenState.current,
+        values: form?.values ?? initialValues,
+        errors: form?.errors ?? {},
+        focused: focused.current,
+        logoPresses: logoPresses.current,
+      };
+    });
+  }, [drawnBeforeStack]);
+
+  useLayoutEffect(() => {
+    // Before the first paint, so a key pressed meanwhile lands in the field it was meant for.
+    const fields = { qid: qidRef, password: passwordRef, accessCode: codeRef };
+    if (draft?.focused) fields[draft.focused].current?.focus();
+  }, [draft]);
+
+  // While a field has the focus the stack does not take over: swapping the field being typed in
+  // would drop a phone's keyboard, an input method's composition or a password manager's fill.
+  const typingHold = useRef<(() => void) | undefined>(undefined);
+  const focusProps = (field: SignInField) => ({
+    onFocus: () => {
+      focused.current = field;
+      typingHold.current ??= beforeStack?.holdTakeover();
+    },
+    onBlur: () => {
+      if (focused.current !== field) return;
+      focused.current = null;
+      typingHold.current?.();
+      typingHold.current = undefined;
+    },
+  });
+  useEffect(() => () => typingHold.current?.(), []);
 
   useEffect(() => {
     let alive = true;
@@ -70,30 +124,35 @@ export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
     };
   }, [dispatch]);
 
-  // What SIGN IN needs is fetched once the screen is up, so the first text never waits for it.
+  // What SIGN IN needs is fetched as soon as the screen has been painted, so the first text never
+  // waits for it and a press seldom does.
   useEffect(
     () =>
-      whenIdle(() => {
-        signInSchemaOnDemand.prefetch();
-        prefetchLogin();
+      afterPaint(() => {
+        void prefetchSignInExtras();
       }),
     [],
   );
 
   /** SIGN IN: the form's rules first (with the loader on while they come), then Formik's submit. */
-  const submitWithRules = async (submit: () => void) => {
-    if (!signInSchemaOnDemand.loaded) {
-      setFetchingRules(true);
-      try {
-        await signInSchemaOnDemand.load();
-      } catch {
-        void showLoadFailure();
-        return;
-      } finally {
-        setFetchingRules(false);
+  const submitWithRules = async (submit: () => Promise<unknown>) => {
+    const release = beforeStack?.holdTakeover();
+    try {
+      if (!signInSchemaOnDemand.loaded) {
+        setFetchingRules(true);
+        try {
+          await signInSchemaOnDemand.load();
+        } catch {
+          void showLoadFailure();
+          return;
+        } finally {
+          setFetchingRules(false);
+        }
       }
+      await submit().catch(() => undefined);
+    } finally {
+      release?.();
     }
-    submit();
   };
 
   const onLogoPress = () => {
@@ -142,6 +201,10 @@ export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
             testID="signin-access-code"
             textStyle={styles.fieldText}
             {...fieldDirectionProps()}
+            {...focusProps('accessCode')}
+            ref={(input) => {
+              codeRef.current = input as unknown as TextInput | null;
+            }}
             style={styles.codeField}
             placeholder={t('provide_pas')}
             value={accessCode}
@@ -175,7 +238,7 @@ export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
         </TouchableOpacity>
 
         <TouchableOpacity testID="signin-logo" accessibilityRole="button" accessibilityLabel={t('Kivora')} activeOpacity={1} onPress={onLogoPress} style={[styles.logoBlock, switchShown && styles.logoBlockTight]}>
-          <Image source={image.LanguageLogo} style={styles.logo} resizeMode="contain" />
+          <Image source={signInPictures.LanguageLogo} style={styles.logo} resizeMode="contain" />
         </TouchableOpacity>
 
         <View style={styles.amanidLine}>
@@ -186,13 +249,15 @@ export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
         </View>
 
         <Formik<SignInValues>
-          initialValues={initialValues}
+          innerRef={formRef}
+          initialValues={draft?.values ?? initialValues}
+          initialErrors={draft?.errors}
           validationSchema={validationSchema}
           validateOnChange={false}
           validateOnBlur={false}
           onSubmit={onSubmit}
         >
-          {({ values, errors, setFieldValue, handleSubmit }) => {
+          {({ values, errors, setFieldValue, submitForm }) => {
             const errorIcon = (testID: string) =>
               function ErrorIcon(props?: IconProps) {
                 return <Icon {...props} testID={testID} name="alert-circle-outline" fill={Colors.inputBorderErrorColor} />;
@@ -215,6 +280,10 @@ export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
                   testID="signin-qid"
                   textStyle={styles.fieldText}
                   {...fieldDirectionProps()}
+                  {...focusProps('qid')}
+                  ref={(input) => {
+                    qidRef.current = input as unknown as TextInput | null;
+                  }}
                   style={styles.field}
                   placeholder={t('SignIn_QIDPlaceholder')}
                   value={values.qid}
@@ -233,6 +302,7 @@ export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
                   testID="signin-password"
                   textStyle={styles.fieldText}
                   {...fieldDirectionProps()}
+                  {...focusProps('password')}
                   ref={(input) => {
                     passwordRef.current = input as unknown as TextInput | null;
                   }}
@@ -264,7 +334,7 @@ export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
                     {t('SignIn_CantLogin')}
                   </Text>
                 </View>
-                <TouchableOpacity testID="signin-submit" accessibilityRole="button" style={styles.signIn} onPress={() => void submitWithRules(handleSubmit)}>
+                <TouchableOpacity testID="signin-submit" accessibilityRole="button" style={styles.signIn} onPress={() => void submitWithRules(submitForm)}>
                   <Text style={styles.signInText}>{t('Auth_SignIn')}</Text>
                 </TouchableOpacity>
               </>
@@ -286,7 +356,7 @@ export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
             navigation.navigate('SignUp', { url: pageAddresses.registration(arabicChosen ? 'ar' : 'en'), title: t('RegisterHeaderTitle') })
           }
         >
-          <Image source={image.AmanidwithBlueColor} style={styles.amanidLogo} resizeMode="contain" />
+          <Image source={signInPictures.AmanidwithBlueColor} style={styles.amanidLogo} resizeMode="contain" />
           <Text style={styles.createAccountText}>{t('Auth_SignUp')}</Text>
         </TouchableOpacity>
 
@@ -296,7 +366,7 @@ export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
           style={styles.tile}
           onPress={() => showAlert(t('infoText'), t('CovidRequestCallText'))}
         >
-          <Image source={image.EservicesIconSyringe} style={styles.tileIcon} resizeMode="contain" />
+          <Image source={signInPictures.EservicesIconSyringe} style={styles.tileIcon} resizeMode="contain" />
           <Text style={styles.tileTitle}>{t('VaccinationTitle')}</Text>
           <Icon name={forward} fill={Colors.TabColor} style={styles.tileArrow} />
         </TouchableOpacity>
@@ -307,7 +377,7 @@ export function SignInScreen({ navigation, dispatch, app }: SignInProps) {
           style={[styles.tile, styles.certificate]}
           onPress={() => handOffOrSay(openUrl(pageAddresses.certificate), pageAddresses.certificate)}
         >
-          <Image source={image.CertificateIcon} style={styles.tileIcon} resizeMode="contain" />
+          <Image source={signInPictures.CertificateIcon} style={styles.tileIcon} resizeMode="contain" />
           <View style={styles.tileWords}>
             <Text style={[styles.tileTitle, styles.white]}>{t('VaccinationCertificateTitle')}</Text>
             <Text style={[styles.tileText, styles.white]}>{t('VaccinationCertificateText')}</Text>
