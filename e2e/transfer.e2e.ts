@@ -181,7 +181,6 @@ describe('a change of health centre', () => {
 
     // "Go to Home" returns to the dashboard the wizard was opened from: the finished wizard leaves
     // the stack, no second dashboard stands on it, and back works from the next screen again.
-    const headerBack = (page: Page) => page.locator('a[aria-label$=", back"]:visible');
     await each(pages, async (page, lang) => {
       await page.getByRole('button', { name: text(lang, 'Go_to_Dashboard'), exact: true }).click();
       await page.getByTestId('dashboard').waitFor();
@@ -194,7 +193,7 @@ describe('a change of health centre', () => {
     await each(pages, async (page) => {
       await page.getByTestId('dashboard-all-requests').click();
       await page.getByTestId('all-requests').waitFor();
-      await headerBack(page).first().click();
+      await headerBack(page).click();
       await page.getByTestId('all-requests').waitFor({ state: 'detached' });
       await page.getByTestId('dashboard').waitFor();
       assert.equal(await page.getByTestId('dashboard').count(), 1);
