@@ -7,25 +7,28 @@ export const MIN_TOUCH = 44;
  * Room around a control drawn `width` by `height` that answers a touch without being drawn: padding
  * that paints nothing, taken back by a negative margin of the same size, so nothing moves. The web
  * has no `hitSlop`; this reaches the same on every platform. Give it to a touchable that paints no
- * background or border of its own (wrap one that does).
+ * background or border of its own (wrap one that does). The minimum size holds the reach where the
+ * drawing comes out smaller than expected: text in the system face before the app's faces arrive.
  */
 export interface Reach extends ViewStyle {
   paddingHorizontal: number;
   paddingVertical: number;
   marginHorizontal: number;
   marginVertical: number;
+  minWidth: number;
+  minHeight: number;
 }
 
 export function touchReach(width: number, height: number = width): Reach {
   const x = Math.max(0, (MIN_TOUCH - width) / 2);
   const y = Math.max(0, (MIN_TOUCH - height) / 2);
-  return { paddingHorizontal: x, paddingVertical: y, marginHorizontal: -x, marginVertical: -y };
+  return { paddingHorizontal: x, paddingVertical: y, marginHorizontal: -x, marginVertical: -y, minWidth: MIN_TOUCH, minHeight: MIN_TOUCH };
 }
 
 /** The same for a line of text a finger presses (a link of one line), drawn `lineHeight` high. */
 export function textReach(lineHeight: number): TextStyle {
   const y = Math.max(0, (MIN_TOUCH - lineHeight) / 2);
-  return { paddingVertical: y, marginVertical: -y };
+  return { paddingVertical: y, marginVertical: -y, minHeight: MIN_TOUCH };
 }
 
 /**
