@@ -129,6 +129,24 @@ for (const lang of ['en', 'ar'] as const) {
       }
     });
 
+    test('a link whose press began before the stack arrived and ends after it opens its page', async () => {
+      const stack = heldStack();
+      const { context, page } = await openWithStack(lang, stack.handle);
+      const box = (await page.getByTestId('signin-help').boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      // The finger holds the take-over while the stack's code comes in and runs.
+      const arrived = page.waitForResponse(STACK_CHUNK);
+      stack.release();
+      await arrived;
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      assert.equal(await stacked(page), false, 'no take-over under a finger');
+      await page.mouse.up();
+      await page.getByTestId('faq-FAQ_21-title').waitFor();
+      assert.equal((await shownRoute(page)).name, 'HelpSupport');
+      await context.close();
+    });
+
     test('the vaccination notice needs no stack: it shows while the stack is still held', async () => {
       const stack = heldStack();
       const { context, page } = await openWithStack(lang, stack.handle);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProgressView } from '../components/ProgressView';
 import { onDemand } from '../core/onDemand';
@@ -31,8 +31,16 @@ export function SignedOutSide() {
   const [waiting, setWaiting] = useState(false);
   const [holds, setHolds] = useState(0);
   const pending = useRef<Route | undefined>(undefined);
+  // Once shown the stack stays: going back to the first sign-in would drop the page a link opened.
+  const [tookOver, setTookOver] = useState(false);
+  const shown = useRef(false);
   // A link pressed leaves the sign-in: nothing there is in use any more.
-  const Stack = holds === 0 || waiting ? arrived : undefined;
+  const Stack = tookOver || holds === 0 || waiting ? arrived : undefined;
+  useLayoutEffect(() => {
+    if (!Stack) return;
+    shown.current = true;
+    setTookOver(true);
+  }, [Stack]);
 
   const hold = useCallback(() => {
     setHolds((count) => count + 1);
@@ -80,11 +88,16 @@ export function SignedOutSide() {
     if (!Stack || !route) return;
     pending.current = undefined;
     setWaiting(false);
-    navigationRef.navigate(route.name, route.params);
+    return whenNavigatorReady(() => navigationRef.navigate(route.name, route.params));
   }, [Stack]);
 
   /** The sign-in's links before the stack: they wait for it under the loader (and fetch it again if need be). */
   const navigate = useCallback((name: string, params?: object) => {
+    // A press on the first sign-in that is handled as the stack takes over.
+    if (shown.current) {
+      whenNavigatorReady(() => navigationRef.navigate(name, params));
+      return;
+    }
     pending.current = { name, params };
     setWaiting(true);
     signedOutStack.load().then(
@@ -105,6 +118,19 @@ export function SignedOutSide() {
       {waiting ? <ProgressView isProgress /> : null}
     </View>
   );
+}
+
+/** Runs `go` once the container has a navigator to take it; returns a cancel. */
+function whenNavigatorReady(go: () => void): () => void {
+  if (navigationRef.isReady()) {
+    go();
+    return () => undefined;
+  }
+  const stop = navigationRef.addListener('ready', () => {
+    stop();
+    go();
+  });
+  return stop;
 }
 
 const styles = StyleSheet.create({
