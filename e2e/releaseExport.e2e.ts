@@ -7,7 +7,8 @@ import { test } from 'node:test';
 import { exportDir } from './chunks';
 
 // The journeys' build compiles in test hooks and its sandbox's address. A release web export made
-// on the same machine afterwards must carry neither, even one made without --clear.
+// on the same machine afterwards must carry neither, even one made without --clear. It reads files
+// and opens no screen, so there is no layout to mirror.
 
 const root = path.join(__dirname, '..');
 

@@ -4,6 +4,7 @@ import { createCipheriv } from 'node:crypto';
 import { appReady, journeyWorld, openApp } from './harness';
 
 // The road to the back end as a browser travels it: multipart uploads and the exposed reply header.
+// It draws no screen of its own, so it has no layout to mirror in Arabic.
 
 const world = journeyWorld({ sandbox: true });
 

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { exportDir, sourcesOf } from './chunks';
 
 // The start bundle holds the signed-out road only. Read from the journeys' own export: the entry
-// chunk the page names and the source map of every chunk.
+// chunk the page names and the source map of every chunk. No screen is drawn here: nothing to mirror.
 
 const dist = exportDir;
 
