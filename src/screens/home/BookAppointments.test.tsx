@@ -311,6 +311,8 @@ describe('booking', () => {
     gateway.sandbox.override({ route: 'POST esrv-oa/workflows/:id', status: 500, body: '' });
     await press('booking-submit');
     await waitFor(() => expect(sent('GET esrv-fa/requeststatus-stats/:qid')).toHaveLength(1));
+    // The counters may be asked before the alert is up: wait for both.
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith(en.ORVA, expect.stringContaining(en.DowntimeMessage)));
     const reqNumber = gateway.sandbox.log().find((entry) => entry.route === 'POST esrv-fa/Appointments')!;
     expect(reqNumber.status).toBe(201);
     const [title, message] = jest.mocked(showAlert).mock.calls.at(-1)!;
