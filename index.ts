@@ -18,17 +18,11 @@ registerRootComponent(
     // A build for the journeys only: in any other the branch and what it requires are compiled out.
     if (process.env.EXPO_PUBLIC_KIVORA_E2E === '1') {
       const { installTestHooks } = require('./src/core/shell/testHooks');
-      const { navigationRef } = require('./src/navigation/navigationRef');
+      const { navigationRef, whenNavigatorReady } = require('./src/navigation/navigationRef');
       // Journeys open screens that no control leads to (the welcome pager) by name, and read where a control led.
       installTestHooks({
         // Until the stack has taken over from the first sign-in the container has no navigator: go once it has.
-        navigate: (name: string, params?: object) => {
-          if (navigationRef.isReady()) return navigationRef.navigate(name, params);
-          const stop = navigationRef.addListener('ready', () => {
-            stop();
-            navigationRef.navigate(name, params);
-          });
-        },
+        navigate: (name: string, params?: object) => void whenNavigatorReady(() => navigationRef.navigate(name, params)),
         route: () => {
           const shown = navigationRef.getCurrentRoute();
           return shown ? { name: shown.name, params: shown.params ?? null } : null;

@@ -6,7 +6,7 @@ import { whenIdle } from '../core/whenIdle';
 import { SignIn } from '../screens/account/SignIn';
 import { prefetchSignInExtras } from '../screens/account/signInExtras';
 import { showLoadFailure } from '../services/loadFailureNotice';
-import { navigationRef } from './navigationRef';
+import { navigationRef, whenNavigatorReady } from './navigationRef';
 
 // The sign-in draws first, on its own inside the navigation container; the stack navigator with its
 // header, transitions and colour helpers is fetched once that first drawing is up (right after what
@@ -118,19 +118,6 @@ export function SignedOutSide() {
       {waiting ? <ProgressView isProgress /> : null}
     </View>
   );
-}
-
-/** Runs `go` once the container has a navigator to take it; returns a cancel. */
-function whenNavigatorReady(go: () => void): () => void {
-  if (navigationRef.isReady()) {
-    go();
-    return () => undefined;
-  }
-  const stop = navigationRef.addListener('ready', () => {
-    stop();
-    go();
-  });
-  return stop;
 }
 
 const styles = StyleSheet.create({
